@@ -1,0 +1,13 @@
+module.exports = {
+  preset: 'jest-expo/ios',
+  resolver: '<rootDir>/scripts/jest/resolver.js',
+  setupFiles: [
+    '<rootDir>/scripts/jest/setup_fetch.js',
+    '<rootDir>/scripts/jest/setup_app_config.js',
+  ],
+  testMatch: ['<rootDir>/lib/**/*.test.ts?(x)', '<rootDir>/dev_server/**/*.test.ts'],
+  transformIgnorePatterns: [
+    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg|lossless-json))',
+  ],
+  testTimeout: 20000,
+};
