@@ -1,0 +1,43 @@
+export EXPO_OFFLINE := 1
+export EXPO_NO_TELEMETRY := 1
+# The web build talks to the stand-in server that serves it, on the same origin.
+WEB_ENV := EXPO_PUBLIC_PRODUCTION_BASE_URL= EXPO_PUBLIC_BETA_BASE_URL=
+RESULTS := test-results
+
+.PHONY: demo test lint format-check typecheck jest e2e web totals
+
+node_modules/.package-lock.json: package.json package-lock.json
+	npm ci --no-audit --no-fund
+
+dist/index.html: node_modules/.package-lock.json $(shell find lib assets -type f 2>/dev/null) app.config.ts
+	rm -rf dist
+	$(WEB_ENV) npx expo export --platform web --output-dir dist
+
+web: dist/index.html
+
+demo: web
+	PORT=$${PORT:-8080} npx tsx dev_server/main.ts
+
+lint: node_modules/.package-lock.json
+	npx eslint . --max-warnings 0
+
+format-check: node_modules/.package-lock.json
+	npx prettier --check . --log-level warn
+
+typecheck: node_modules/.package-lock.json
+	npx tsc --noEmit
+
+jest: node_modules/.package-lock.json
+	mkdir -p $(RESULTS)
+	npx jest --ci --silent --json --outputFile=$(RESULTS)/jest.json
+
+e2e: web
+	mkdir -p $(RESULTS) e2e/out
+	CHROMIUM_PATH=$$(scripts/ensure_chromium.sh) node --import tsx --test --test-concurrency=1 \
+	  --test-reporter=spec --test-reporter-destination=stdout \
+	  --test-reporter=tap --test-reporter-destination=$(RESULTS)/e2e.tap e2e/flows/*.e2e.ts
+
+test: lint format-check typecheck jest e2e
+
+totals:
+	@node scripts/totals.mjs $(RESULTS)

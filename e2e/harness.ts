@@ -1,0 +1,78 @@
+import { mkdirSync } from 'node:fs';
+import { join } from 'node:path';
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+
+import { startDevServer, type DevServer } from '../dev_server/server';
+
+const ROOT = join(__dirname, '..');
+export const OUT_DIR = join(ROOT, 'e2e', 'out');
+
+const LAUNCH_ARGS = [
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+  '--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE localhost, EXCLUDE 127.0.0.1',
+];
+
+export interface AppSession {
+  server: DevServer;
+  browser: Browser;
+  newPage(options?: PageOptions): Promise<Page>;
+  close(): Promise<void>;
+}
+
+export interface PageOptions {
+  locale?: string;
+  geolocation?: { latitude: number; longitude: number };
+  permissions?: string[];
+  /** Settings stored before the app starts (the keys the app keeps in local storage). */
+  storage?: Record<string, string>;
+}
+
+function chromiumPath(): string {
+  const path = process.env.CHROMIUM_PATH;
+  if (!path) throw new Error('CHROMIUM_PATH is not set (make e2e finds it)');
+  return path;
+}
+
+/** Starts the stand-in server with the web build and one browser for a file of flows. */
+export async function startApp(): Promise<AppSession> {
+  const server = await startDevServer({ port: 0, webRoot: join(ROOT, 'dist') });
+  const browser = await chromium.launch({ executablePath: chromiumPath(), args: LAUNCH_ARGS });
+  const contexts: BrowserContext[] = [];
+  mkdirSync(OUT_DIR, { recursive: true });
+
+  return {
+    server,
+    browser,
+    async newPage(options: PageOptions = {}) {
+      const context = await browser.newContext({
+        viewport: { width: 414, height: 896 },
+        deviceScaleFactor: 2,
+        locale: options.locale ?? 'en-US',
+        geolocation: options.geolocation,
+        permissions: options.permissions ?? [],
+        baseURL: server.url,
+      });
+      contexts.push(context);
+      if (options.storage) {
+        await context.addInitScript((entries: Record<string, string>) => {
+          for (const [key, value] of Object.entries(entries)) window.localStorage.setItem(key, value);
+        }, options.storage);
+      }
+      return context.newPage();
+    },
+    async close() {
+      await Promise.all(contexts.map((context) => context.close()));
+      await browser.close();
+      await server.close();
+    },
+  };
+}
+
+export async function screenshot(page: Page, name: string): Promise<void> {
+  await page.screenshot({ path: join(OUT_DIR, `${name}.png`) });
+}
