@@ -10,7 +10,17 @@ module.exports = defineConfig([
     ignores: ['node_modules/**', 'dist/**', 'e2e/out/**', 'coverage/**', '.expo/**'],
   },
   {
-    rules: { 'react-hooks/exhaustive-deps': 'error', 'import/no-unresolved': 'off' },
+    // The app is not built with the React Compiler: keep the hook rules, drop the compiler's
+    // memoisation checks, which reject the ref patterns that Animated and PanResponder need.
+    rules: {
+      'react-hooks/exhaustive-deps': 'error',
+      'react-hooks/refs': 'off',
+      'react-hooks/immutability': 'off',
+      'react-hooks/set-state-in-effect': 'off',
+      'react-hooks/preserve-manual-memoization': 'off',
+      'react-hooks/incompatible-library': 'off',
+      'import/no-unresolved': 'off',
+    },
   },
   {
     files: ['**/*.ts', '**/*.tsx'],

@@ -60,7 +60,8 @@ export async function startApp(): Promise<AppSession> {
       contexts.push(context);
       if (options.storage) {
         await context.addInitScript((entries: Record<string, string>) => {
-          for (const [key, value] of Object.entries(entries)) window.localStorage.setItem(key, value);
+          for (const [key, value] of Object.entries(entries))
+            window.localStorage.setItem(key, value);
         }, options.storage);
       }
       return context.newPage();

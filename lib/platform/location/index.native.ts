@@ -1,0 +1,33 @@
+import * as Location from 'expo-location';
+
+import type { LocationPermission, LocationService } from './types';
+
+export type { DevicePosition, LocationPermission, LocationService } from './types';
+
+function toPermission(response: Location.LocationPermissionResponse): LocationPermission {
+  if (response.granted) return 'whileInUse';
+  return response.canAskAgain ? 'denied' : 'deniedForever';
+}
+
+const nativeLocation: LocationService = {
+  isLocationServiceEnabled: () => Location.hasServicesEnabledAsync(),
+  checkPermission: async () => toPermission(await Location.getForegroundPermissionsAsync()),
+  requestPermission: async () => toPermission(await Location.requestForegroundPermissionsAsync()),
+  async getCurrentPosition() {
+    const position = await Location.getCurrentPositionAsync({
+      accuracy: Location.Accuracy.BestForNavigation,
+      distanceInterval: 0,
+    });
+    return { latitude: position.coords.latitude, longitude: position.coords.longitude };
+  },
+};
+
+let current: LocationService = nativeLocation;
+
+export function location(): LocationService {
+  return current;
+}
+
+export function setLocationService(service: LocationService | undefined): void {
+  current = service ?? nativeLocation;
+}

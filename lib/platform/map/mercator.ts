@@ -1,0 +1,75 @@
+import type { LatLng, MapMarker } from './types';
+
+const TILE_SIZE = 256;
+const MAX_LATITUDE = 85.05112878;
+
+export interface Point {
+  x: number;
+  y: number;
+}
+
+/** Web Mercator world coordinates (in CSS pixels at the given zoom). */
+export function project(position: LatLng, zoom: number): Point {
+  const scale = TILE_SIZE * 2 ** zoom;
+  const lat = Math.max(-MAX_LATITUDE, Math.min(MAX_LATITUDE, position.latitude));
+  const sin = Math.sin((lat * Math.PI) / 180);
+  return {
+    x: ((position.longitude + 180) / 360) * scale,
+    y: (0.5 - Math.log((1 + sin) / (1 - sin)) / (4 * Math.PI)) * scale,
+  };
+}
+
+export function unproject(point: Point, zoom: number): LatLng {
+  const scale = TILE_SIZE * 2 ** zoom;
+  const longitude = (point.x / scale) * 360 - 180;
+  const n = Math.PI - (2 * Math.PI * point.y) / scale;
+  const latitude = (180 / Math.PI) * Math.atan(Math.sinh(n));
+  return { latitude, longitude: wrapLongitude(longitude) };
+}
+
+export function wrapLongitude(longitude: number): number {
+  return ((((longitude + 180) % 360) + 360) % 360) - 180;
+}
+
+export interface PlacedMarker {
+  marker: MapMarker;
+  left: number;
+  top: number;
+}
+
+export interface Viewport {
+  center: LatLng;
+  zoom: number;
+  width: number;
+  height: number;
+}
+
+/**
+ * Screen places of the markers inside the viewport (with a margin for the image), so a pan
+ * draws only what can be seen however many stations the map holds.
+ */
+export function placeMarkers(
+  markers: readonly MapMarker[],
+  viewport: Viewport,
+  margin: number,
+): PlacedMarker[] {
+  const centre = project(viewport.center, viewport.zoom);
+  const originX = centre.x - viewport.width / 2;
+  const originY = centre.y - viewport.height / 2;
+  const placed: PlacedMarker[] = [];
+  for (const marker of markers) {
+    const point = project(marker.position, viewport.zoom);
+    const left = point.x - originX;
+    const top = point.y - originY;
+    if (left < -margin || top < -margin) continue;
+    if (left > viewport.width + margin || top > viewport.height + margin) continue;
+    placed.push({ marker, left, top });
+  }
+  return placed.sort((a, b) => a.marker.zIndex - b.marker.zIndex);
+}
+
+/** The camera centre after dragging the surface by (dx, dy) CSS pixels. */
+export function panCentre(center: LatLng, zoom: number, dx: number, dy: number): LatLng {
+  const point = project(center, zoom);
+  return unproject({ x: point.x - dx, y: point.y - dy }, zoom);
+}
