@@ -1,0 +1,2 @@
+/** The payment screen has paid an unpaid order. */
+export class PayOrderEvent {}

@@ -1,0 +1,115 @@
+import { DefaultTheme, NavigationContainer, type NavigationState } from '@react-navigation/native';
+import {
+  createNativeStackNavigator,
+  type NativeStackScreenProps,
+} from '@react-navigation/native-stack';
+import React, { createContext, useCallback, useContext, useEffect, useRef, useState } from 'react';
+
+import {
+  createEntry,
+  findEntry,
+  type RouteEntry,
+  type RouteOptions,
+  settleAll,
+  settleRemoved,
+} from './entries';
+import { ENTRY_ROUTE, type EntryParamList, navigationRef } from './nav';
+
+const Stack = createNativeStackNavigator<EntryParamList>();
+
+const EntryContext = createContext<RouteEntry | undefined>(undefined);
+
+// Screens re-render, without remounting, whenever the root's refresh key changes (a language
+// switch): React Navigation would otherwise stop the root's re-render at each route.
+const RefreshContext = createContext<unknown>(undefined);
+
+const theme = { ...DefaultTheme, colors: { ...DefaultTheme.colors, background: '#FFFFFF' } };
+
+const screenOptions = { headerShown: false };
+
+function EntryScreen({ route }: NativeStackScreenProps<EntryParamList, typeof ENTRY_ROUTE>) {
+  // Held from the first render: a removed route's entry is dropped while its screen may still
+  // be animating out.
+  const [entry] = useState(() => findEntry(route.params.entryId));
+  useContext(RefreshContext);
+  if (!entry) return null;
+  const Screen = entry.screen;
+  return (
+    <EntryContext.Provider value={entry}>
+      <Screen />
+    </EntryContext.Provider>
+  );
+}
+
+/** The arguments the current screen was opened with (the same object that was passed). */
+export function useRouteArgs<T>(): T | undefined {
+  return useContext(EntryContext)?.args as T | undefined;
+}
+
+export interface AppNavigatorProps {
+  initialScreen: React.ComponentType;
+  initialOptions?: RouteOptions;
+  /** Called with the name of every named route when it becomes the current one. */
+  onScreenView?: (name: string) => void;
+  /** A value whose change re-renders every mounted screen (the current locale). */
+  refreshKey?: unknown;
+}
+
+function entryIds(state: NavigationState): Set<string> {
+  const ids = new Set<string>();
+  for (const route of state.routes) {
+    const params = route.params as { entryId?: string } | undefined;
+    if (params?.entryId) ids.add(params.entryId);
+  }
+  return ids;
+}
+
+/** The app's stack navigator; mount it once at the root. */
+export function AppNavigator(props: AppNavigatorProps) {
+  const { initialScreen, initialOptions, onScreenView, refreshKey } = props;
+  const [initial] = useState(() => createEntry(initialScreen, initialOptions).entry);
+  const onScreenViewRef = useRef(onScreenView);
+  const focusedKey = useRef<string | undefined>(undefined);
+
+  useEffect(() => {
+    onScreenViewRef.current = onScreenView;
+  }, [onScreenView]);
+
+  useEffect(() => settleAll, []);
+
+  const reportFocus = useCallback(() => {
+    const route = navigationRef.getCurrentRoute();
+    if (!route || route.key === focusedKey.current) return;
+    focusedKey.current = route.key;
+    const name = findEntry(route.params?.entryId)?.name;
+    if (name !== undefined) onScreenViewRef.current?.(name);
+  }, []);
+
+  const onStateChange = useCallback(
+    (state: NavigationState | undefined) => {
+      if (state) settleRemoved(entryIds(state));
+      reportFocus();
+    },
+    [reportFocus],
+  );
+
+  return (
+    <RefreshContext.Provider value={refreshKey}>
+      <NavigationContainer
+        ref={navigationRef}
+        theme={theme}
+        documentTitle={{ enabled: false }}
+        onReady={reportFocus}
+        onStateChange={onStateChange}
+      >
+        <Stack.Navigator screenOptions={screenOptions}>
+          <Stack.Screen
+            name={ENTRY_ROUTE}
+            component={EntryScreen}
+            initialParams={{ entryId: initial.id }}
+          />
+        </Stack.Navigator>
+      </NavigationContainer>
+    </RefreshContext.Provider>
+  );
+}

@@ -1,0 +1,6 @@
+export { AppNavigator, useRouteArgs } from './app_navigator';
+export type { AppNavigatorProps } from './app_navigator';
+export type { RouteOptions } from './entries';
+export { registerNamedRoutes } from './named_routes';
+export type { NamedRoute } from './named_routes';
+export { Nav } from './nav';

@@ -1,0 +1,127 @@
+import {
+  CommonActions,
+  createNavigationContainerRef,
+  StackActions,
+} from '@react-navigation/native';
+import type { ComponentType } from 'react';
+
+import { createEntry, findEntry, type RouteEntry, type RouteOptions } from './entries';
+import { namedRouteScreen } from './named_routes';
+
+/** The one route of the stack; which screen it shows is in its entry. */
+export const ENTRY_ROUTE = 'entry';
+
+export type EntryParamList = { [ENTRY_ROUTE]: { entryId: string } };
+
+export const navigationRef = createNavigationContainerRef<EntryParamList>();
+
+interface StackView {
+  entries: (RouteEntry | undefined)[];
+  index: number;
+}
+
+function stackView(): StackView | undefined {
+  if (!navigationRef.isReady()) return undefined;
+  const state = navigationRef.getRootState();
+  if (!state) return undefined;
+  const entries = state.routes.map((route) => {
+    const params = route.params as { entryId?: string } | undefined;
+    return findEntry(params?.entryId);
+  });
+  return { entries, index: state.index };
+}
+
+function entryParams(entry: RouteEntry): EntryParamList[typeof ENTRY_ROUTE] {
+  return { entryId: entry.id };
+}
+
+/**
+ * Opens a route with `dispatch` when the navigator is mounted. Before that (or after it went
+ * away) nothing happens and the route's promise resolves undefined.
+ */
+function open<R>(
+  screen: ComponentType,
+  options: RouteOptions | undefined,
+  dispatch: (entry: RouteEntry) => void,
+): Promise<R | undefined> {
+  if (!navigationRef.isReady()) return Promise.resolve(undefined);
+  const { entry, removed } = createEntry<R>(screen, options);
+  dispatch(entry);
+  return removed;
+}
+
+/** Stack navigation callable from anywhere, components or not. */
+export const Nav = {
+  /** Pushes `screen`; resolves with the result of the pop that closes it, else undefined. */
+  push<R = unknown>(screen: ComponentType, options?: RouteOptions): Promise<R | undefined> {
+    return open<R>(screen, options, (entry) =>
+      navigationRef.dispatch(StackActions.push(ENTRY_ROUTE, entryParams(entry))),
+    );
+  },
+
+  /** Closes the current route, handing `result` to whoever pushed it. The last route stays. */
+  pop(result?: unknown): void {
+    const view = stackView();
+    if (!view || view.index < 1) return;
+    const current = view.entries[view.index];
+    if (current) current.result = result;
+    navigationRef.dispatch(StackActions.pop());
+  },
+
+  /** Puts `screen` in the current route's place. */
+  replace<R = unknown>(screen: ComponentType, options?: RouteOptions): Promise<R | undefined> {
+    return open<R>(screen, options, (entry) =>
+      navigationRef.dispatch(StackActions.replace(ENTRY_ROUTE, entryParams(entry))),
+    );
+  },
+
+  /** Replaces the whole stack with `screen`. */
+  offAll<R = unknown>(screen: ComponentType, options?: RouteOptions): Promise<R | undefined> {
+    return open<R>(screen, options, (entry) =>
+      navigationRef.dispatch(
+        CommonActions.reset({
+          index: 0,
+          routes: [{ name: ENTRY_ROUTE, params: entryParams(entry) }],
+        }),
+      ),
+    );
+  },
+
+  /**
+   * Closes routes until the nearest one named `name` is current. When no route bears that name
+   * nothing is closed and false comes back.
+   */
+  popUntil(name: string): boolean {
+    const view = stackView();
+    if (!view) return false;
+    for (let i = view.index; i >= 0; i -= 1) {
+      if (view.entries[i]?.name !== name) continue;
+      if (i < view.index) navigationRef.dispatch(StackActions.pop(view.index - i));
+      return true;
+    }
+    return false;
+  },
+
+  canPop(): boolean {
+    return (stackView()?.index ?? 0) > 0;
+  },
+
+  /** The name given when the current route was opened (undefined for unnamed routes). */
+  currentRouteName(): string | undefined {
+    const view = stackView();
+    return view?.entries[view.index]?.name;
+  },
+
+  routeCount(): number {
+    return stackView()?.entries.length ?? 0;
+  },
+
+  /** Pushes the page registered under `name`, as a route of that name. */
+  pushNamed<R = unknown>(name: string, options?: { args?: unknown }): Promise<R | undefined> {
+    return Nav.push<R>(namedRouteScreen(name), { args: options?.args, name });
+  },
+
+  isReady(): boolean {
+    return navigationRef.isReady();
+  },
+};

@@ -1,0 +1,110 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import React from 'react';
+import { Text } from 'react-native';
+
+import { dismissAllPopups, openPopupCount, PopupHost, pressBackKey, showPopup } from './index';
+import type { PopupHandle, PopupOptions } from './index';
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => {
+  act(() => {
+    dismissAllPopups();
+    jest.runOnlyPendingTimers();
+  });
+  jest.useRealTimers();
+});
+
+function open(label: string, options: Partial<PopupOptions> = {}) {
+  let handle: PopupHandle | undefined;
+  act(() => {
+    handle = showPopup({ content: () => <Text>{label}</Text>, ...options });
+  });
+  if (!handle) throw new Error('showPopup returned nothing');
+  return handle;
+}
+
+function advance(ms: number) {
+  act(() => jest.advanceTimersByTime(ms));
+}
+
+test('shows its content above the veil and closes after the animation, then onClosed', () => {
+  const onClosed = jest.fn();
+  render(<PopupHost />);
+  const popup = open('hello', { animationMs: 200, onClosed });
+  expect(screen.getByText('hello')).toBeTruthy();
+  act(() => popup.dismiss());
+  advance(199);
+  expect(onClosed).not.toHaveBeenCalled();
+  expect(screen.getByText('hello')).toBeTruthy();
+  advance(1);
+  expect(onClosed).toHaveBeenCalledTimes(1);
+  expect(screen.queryByText('hello')).toBeNull();
+  act(() => popup.dismiss());
+  advance(500);
+  expect(onClosed).toHaveBeenCalledTimes(1);
+});
+
+test.each([
+  ['on', true, 0],
+  ['off', false, 1],
+])('veil tap %s', (_label, dismissOnVeilTap, left) => {
+  const onClosed = jest.fn();
+  render(<PopupHost />);
+  open('box', { dismissOnVeilTap, onClosed });
+  fireEvent.press(screen.getByTestId('popup-veil'));
+  advance(200);
+  expect(openPopupCount()).toBe(left);
+  expect(onClosed).toHaveBeenCalledTimes(1 - left);
+});
+
+test('the back key closes the top popup only, and is swallowed by one that refuses it', () => {
+  render(<PopupHost />);
+  open('bottom');
+  open('middle', { closeOnBack: false });
+  open('top');
+  let handled: boolean[] = [];
+  act(() => {
+    handled = [pressBackKey()];
+  });
+  advance(200);
+  expect(screen.queryByText('top')).toBeNull();
+  expect(screen.getByText('middle')).toBeTruthy();
+  act(() => {
+    handled.push(pressBackKey());
+  });
+  advance(200);
+  expect(screen.getByText('middle')).toBeTruthy();
+  expect(screen.getByText('bottom')).toBeTruthy();
+  expect(handled).toEqual([true, true]);
+});
+
+test('a back key while the top popup is closing goes to the one beneath', () => {
+  render(<PopupHost />);
+  open('bottom');
+  open('top');
+  act(() => {
+    pressBackKey();
+    pressBackKey();
+  });
+  advance(200);
+  expect(openPopupCount()).toBe(0);
+  expect(pressBackKey()).toBe(false);
+});
+
+test('the content gets the handle that dismisses its own popup', () => {
+  render(<PopupHost />);
+  open('other');
+  act(() => {
+    showPopup({
+      content: (handle) => (
+        <Text onPress={handle.dismiss} testID="close">
+          close
+        </Text>
+      ),
+    });
+  });
+  fireEvent.press(screen.getByTestId('close'));
+  advance(200);
+  expect(screen.queryByTestId('close')).toBeNull();
+  expect(screen.getByText('other')).toBeTruthy();
+});

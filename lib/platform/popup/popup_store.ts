@@ -1,0 +1,109 @@
+import type { ReactNode } from 'react';
+
+import { addBackKeyHandler } from './back_key';
+
+export interface PopupHandle {
+  /** Plays the closing animation, then removes the popup and runs `onClosed`. */
+  dismiss(): void;
+}
+
+export interface PopupOptions {
+  content: (handle: PopupHandle) => ReactNode;
+  /** Colour of the full-screen veil; black at 20 % by default. */
+  veilColor?: string;
+  /** A tap on the veil closes the popup (default true). */
+  dismissOnVeilTap?: boolean;
+  /** Length of the opening and of the closing animation (default 200 ms). */
+  animationMs?: number;
+  /** Runs once the closing animation has ended. */
+  onClosed?: () => void;
+  /** The back key closes the popup (default true); when false the key is swallowed. */
+  closeOnBack?: boolean;
+}
+
+export interface PopupRecord {
+  readonly id: number;
+  readonly content: (handle: PopupHandle) => ReactNode;
+  readonly veilColor: string;
+  readonly dismissOnVeilTap: boolean;
+  readonly animationMs: number;
+  readonly closeOnBack: boolean;
+  readonly handle: PopupHandle;
+  readonly closing: boolean;
+}
+
+export const DEFAULT_VEIL_COLOR = 'rgba(0, 0, 0, 0.2)';
+export const DEFAULT_ANIMATION_MS = 200;
+
+let popups: readonly PopupRecord[] = [];
+let nextId = 0;
+let releaseBackKey: (() => void) | undefined;
+const listeners = new Set<() => void>();
+
+function setPopups(next: readonly PopupRecord[]): void {
+  popups = next;
+  if (popups.length > 0 && !releaseBackKey) releaseBackKey = addBackKeyHandler(onBackKey);
+  if (popups.length === 0 && releaseBackKey) {
+    releaseBackKey();
+    releaseBackKey = undefined;
+  }
+  for (const listener of [...listeners]) listener();
+}
+
+// While any popup is up the back key belongs to it: it closes the top one that allows it and
+// never reaches the screen underneath.
+function onBackKey(): boolean {
+  const top = [...popups].reverse().find((popup) => !popup.closing);
+  if (top?.closeOnBack) top.handle.dismiss();
+  return true;
+}
+
+function beginClose(id: number, onClosed: (() => void) | undefined): void {
+  const record = popups.find((popup) => popup.id === id);
+  if (!record || record.closing) return;
+  setPopups(popups.map((popup) => (popup === record ? { ...popup, closing: true } : popup)));
+  setTimeout(() => {
+    setPopups(popups.filter((popup) => popup.id !== id));
+    onClosed?.();
+  }, record.animationMs);
+}
+
+/** Opens a full-screen modal layer over everything; several stack, the newest on top. */
+export function showPopup(options: PopupOptions): PopupHandle {
+  nextId += 1;
+  const id = nextId;
+  const handle: PopupHandle = { dismiss: () => beginClose(id, options.onClosed) };
+  const record: PopupRecord = {
+    id,
+    content: options.content,
+    veilColor: options.veilColor ?? DEFAULT_VEIL_COLOR,
+    dismissOnVeilTap: options.dismissOnVeilTap ?? true,
+    animationMs: options.animationMs ?? DEFAULT_ANIMATION_MS,
+    closeOnBack: options.closeOnBack ?? true,
+    handle,
+    closing: false,
+  };
+  setPopups([...popups, record]);
+  return handle;
+}
+
+/** Closes every open popup, each with its closing animation and its `onClosed`. */
+export function dismissAllPopups(): void {
+  for (const popup of popups) popup.handle.dismiss();
+}
+
+/** Popups on screen, closing ones included. */
+export function openPopupCount(): number {
+  return popups.length;
+}
+
+export function currentPopups(): readonly PopupRecord[] {
+  return popups;
+}
+
+export function subscribePopups(listener: () => void): () => void {
+  listeners.add(listener);
+  return () => {
+    listeners.delete(listener);
+  };
+}

@@ -1,0 +1,83 @@
+type Listener = () => void;
+
+const ALL = Symbol('all');
+type Scope = string | typeof ALL;
+
+const closedControllers = new WeakSet<Controller>();
+
+/**
+ * A screen's state holder. Listeners subscribe to one rebuild id or to every update; `update`
+ * bumps a revision per id so React hooks over useSyncExternalStore can tell what changed.
+ */
+export abstract class Controller {
+  private readonly _listeners = new Map<Scope, Set<Listener>>();
+  private readonly _revisions = new Map<string, number>();
+  private _fullRevision = 0;
+  private _anyRevision = 0;
+
+  get isClosed(): boolean {
+    return closedControllers.has(this);
+  }
+
+  /** Runs once, when the registry first takes this controller. */
+  onInit(): void {}
+
+  /** Runs on the turn after `onInit`, unless the controller closed meanwhile. */
+  onReady(): void {}
+
+  /** Runs when the registry removes this controller; end timers and subscriptions here. */
+  onClose(): void {}
+
+  /** Rebuilds the listeners of the given ids, or every listener when no ids are given. */
+  update(ids?: string[]): void {
+    if (this.isClosed) return;
+    this._anyRevision += 1;
+    const notified = new Set<Listener>();
+    const scopes: Scope[] = [ALL];
+    if (ids === undefined) {
+      this._fullRevision += 1;
+      scopes.push(...this._listeners.keys());
+    } else {
+      for (const id of ids) {
+        this._revisions.set(id, (this._revisions.get(id) ?? 0) + 1);
+        scopes.push(id);
+      }
+    }
+    for (const scope of scopes) {
+      for (const listener of [...(this._listeners.get(scope) ?? [])]) {
+        if (notified.has(listener)) continue;
+        notified.add(listener);
+        listener();
+      }
+    }
+  }
+
+  /** Listens to updates of one id, or to every update when no id is given. */
+  subscribe(listener: Listener, id?: string): () => void {
+    const scope: Scope = id ?? ALL;
+    let set = this._listeners.get(scope);
+    if (!set) {
+      set = new Set();
+      this._listeners.set(scope, set);
+    }
+    set.add(listener);
+    return () => {
+      const current = this._listeners.get(scope);
+      current?.delete(listener);
+      if (current?.size === 0) this._listeners.delete(scope);
+    };
+  }
+
+  /** A number that changes whenever listeners of `id` (or of every update) would be called. */
+  revision(id?: string): number {
+    if (id === undefined) return this._anyRevision;
+    return this._fullRevision + (this._revisions.get(id) ?? 0);
+  }
+}
+
+/** Closes a controller once: marks it closed (later updates do nothing), then runs `onClose`. */
+export function closeController(controller: Controller): void {
+  if (closedControllers.has(controller)) return;
+  closedControllers.add(controller);
+  controller.onClose();
+}

@@ -1,0 +1,43 @@
+import { useCallback, useEffect, useState, useSyncExternalStore } from 'react';
+
+import { Controller } from './controller';
+import { Get } from './get';
+import { Obs } from './obs';
+
+/**
+ * Puts the controller made by `make` when the component first renders and deletes it when the
+ * component unmounts. When one of that class and tag was already registered, the registered one
+ * is used and left alone on unmount: it belongs to whoever registered it.
+ */
+export function useController<T extends Controller>(make: () => T, tag?: string): T {
+  const [held] = useState(() => {
+    const made = make();
+    const controller = Get.put(made, tag);
+    return { controller, owned: controller === made };
+  });
+  useEffect(
+    () => () => {
+      if (held.owned) Get.deleteInstance(held.controller);
+    },
+    [held],
+  );
+  return held.controller;
+}
+
+/** Re-renders the component on `update()` of `id`, or on every update when no id is given. */
+export function useUpdate(controller: Controller, id?: string): void {
+  const subscribe = useCallback(
+    (onChange: () => void) => controller.subscribe(onChange, id),
+    [controller, id],
+  );
+  const snapshot = useCallback(() => controller.revision(id), [controller, id]);
+  useSyncExternalStore(subscribe, snapshot, snapshot);
+}
+
+/** The current value of `obs`; the component re-renders when it changes. */
+export function useObs<T>(obs: Obs<T>): T {
+  const subscribe = useCallback((onChange: () => void) => obs.subscribe(onChange), [obs]);
+  const snapshot = useCallback(() => obs.version, [obs]);
+  useSyncExternalStore(subscribe, snapshot, snapshot);
+  return obs.value;
+}

@@ -1,0 +1,5 @@
+export { Controller } from './controller';
+export { Get } from './get';
+export type { ControllerClass } from './get';
+export { Obs } from './obs';
+export { useController, useObs, useUpdate } from './hooks';
