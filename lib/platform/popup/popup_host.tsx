@@ -35,8 +35,9 @@ function PopupLayer({ popup }: { popup: PopupRecord }) {
           style={[StyleSheet.absoluteFill, { backgroundColor: popup.veilColor, opacity: progress }]}
         />
       </Pressable>
+      {/* A closing popup's content takes no more taps; the veil still holds them off the screen. */}
       <Animated.View
-        pointerEvents="box-none"
+        pointerEvents={popup.closing ? 'none' : 'box-none'}
         style={[styles.centre, { opacity: progress, transform: [{ scale: progress }] }]}
       >
         {popup.content(popup.handle)}

@@ -1,0 +1,40 @@
+import type { BoxShadowValue, ViewStyle } from 'react-native';
+
+function copies(entry: BoxShadowValue): readonly BoxShadowValue[] {
+  return Object.freeze([0, 1, 2, 3].map(() => Object.freeze({ ...entry })));
+}
+
+/** The two tile shadows; four stacked copies cast a denser shadow than one would. */
+export class COLORS {
+  private static _shadow: readonly BoxShadowValue[] | undefined;
+  private static _focShadow: readonly BoxShadowValue[] | undefined;
+
+  private constructor() {}
+
+  static get shadow(): readonly BoxShadowValue[] {
+    COLORS._shadow ??= copies({
+      color: '#EEEEEE',
+      offsetX: 1,
+      offsetY: 1,
+      blurRadius: 5,
+      spreadDistance: 0,
+    });
+    return COLORS._shadow;
+  }
+
+  static get focShadow(): readonly BoxShadowValue[] {
+    COLORS._focShadow ??= copies({
+      color: '#C8C8C8',
+      offsetX: 2,
+      offsetY: 2,
+      blurRadius: 10,
+      spreadDistance: 0,
+    });
+    return COLORS._focShadow;
+  }
+}
+
+/** A style that draws a shadow list under a view. */
+export function shadowStyle(shadows: readonly BoxShadowValue[]): ViewStyle {
+  return { boxShadow: [...shadows] };
+}

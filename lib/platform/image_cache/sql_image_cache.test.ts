@@ -1,0 +1,162 @@
+import { startDevServer, type DevServer } from '../../../dev_server/server';
+import { InMemorySqlite } from './in_memory_sqlite';
+import { MemoryFileStore } from './memory_file_store';
+import { SqlImageCache, validityMs, type CacheObject } from './sql_image_cache';
+
+const PNG_SIGNATURE = [0x89, 0x50, 0x4e, 0x47];
+const DAY = 24 * 60 * 60 * 1000;
+
+let server: DevServer;
+
+beforeAll(async () => {
+  server = await startDevServer({ port: 0 });
+});
+
+afterAll(() => server.close());
+
+interface Rig {
+  cache: SqlImageCache;
+  db: InMemorySqlite;
+  store: MemoryFileStore;
+  fetched: string[];
+  clock: { now: number };
+}
+
+async function rig(options: { maxObjects?: number } = {}): Promise<Rig> {
+  const db = await InMemorySqlite.open();
+  const store = new MemoryFileStore();
+  const fetched: string[] = [];
+  const clock = { now: Date.UTC(2025, 0, 1) };
+  const cache = new SqlImageCache({
+    openDatabase: async () => db,
+    store,
+    // The real fetch against the stand-in server, counted.
+    fetch: (url) => {
+      fetched.push(url);
+      return fetch(url);
+    },
+    now: () => clock.now,
+    maxObjects: options.maxObjects,
+  });
+  return { cache, db, store, fetched, clock };
+}
+
+const shop = (id: number) => `${server.url}/media/shop_${id}_l.png`;
+
+describe('SqlImageCache', () => {
+  test('the first load downloads and indexes the image; the second is served from the cache', async () => {
+    const { cache, store, fetched, clock } = await rig();
+    const first = await cache.getFile(shop(1001));
+    const [entry] = await cache.entries();
+    expect(entry).toMatchObject<Partial<CacheObject>>({
+      url: shop(1001),
+      validTill: clock.now + 7 * DAY,
+      touched: clock.now,
+    });
+    const file = store.files.get(entry.localFile);
+    expect([...file!.bytes.slice(0, 4)]).toEqual(PNG_SIGNATURE);
+    expect(entry.length).toBe(file!.bytes.length);
+    expect(file!.contentType).toBe('image/png');
+
+    clock.now += 1000;
+    const second = await cache.getFile(shop(1001));
+    expect(second).toBe(first);
+    expect(fetched).toEqual([shop(1001)]);
+    expect((await cache.entries())[0].touched).toBe(clock.now);
+  });
+
+  test('two views asking at once share one download', async () => {
+    const { cache, fetched } = await rig();
+    const [a, b] = await Promise.all([cache.getFile(shop(1002)), cache.getFile(shop(1002))]);
+    expect(a).toBe(b);
+    expect(fetched).toHaveLength(1);
+  });
+
+  test('different images are indexed in parallel without nested transactions', async () => {
+    const { cache, db } = await rig();
+    await Promise.all([1001, 1002, 1003, 1004].map((id) => cache.getFile(shop(id))));
+    expect((await cache.entries()).map((e) => e.url).sort()).toEqual(
+      [1001, 1002, 1003, 1004].map(shop).sort(),
+    );
+    const opened = db.log.filter((s) => s === 'BEGIN').length;
+    const closed = db.log.filter((s) => s === 'COMMIT').length;
+    expect(opened).toBe(closed);
+  });
+
+  test('an HTTP failure rejects and leaves nothing in the index', async () => {
+    const { cache, store } = await rig();
+    await expect(cache.getFile(`${server.url}/media/shop_9999_l.png`)).rejects.toThrow(/404/);
+    expect(await cache.entries()).toEqual([]);
+    expect(store.files.size).toBe(0);
+  });
+
+  test('a stale copy is shown at once and replaced in the background', async () => {
+    const { cache, store, fetched, clock } = await rig();
+    const first = await cache.getFile(shop(1001));
+    clock.now += 8 * DAY;
+    expect(await cache.getFile(shop(1001))).toBe(first);
+    await waitFor(() => fetched.length === 2 && store.files.size === 1);
+    await waitFor(async () => (await cache.entries())[0].validTill === clock.now + 7 * DAY);
+    expect(await cache.getFile(shop(1001))).not.toBe(first);
+  });
+
+  test('a missing file is downloaded again', async () => {
+    const { cache, store, fetched } = await rig();
+    await cache.getFile(shop(1001));
+    store.files.clear();
+    await cache.getFile(shop(1001));
+    expect(fetched).toHaveLength(2);
+    expect(await cache.entries()).toHaveLength(1);
+  });
+
+  test('beyond the object limit the least recently used rows and files go', async () => {
+    const { cache, store, clock } = await rig({ maxObjects: 2 });
+    for (const id of [1001, 1002, 1003]) {
+      clock.now += 1000;
+      await cache.getFile(shop(id));
+    }
+    expect((await cache.entries()).map((e) => e.url)).toEqual([shop(1003), shop(1002)]);
+    expect(store.files.size).toBe(2);
+  });
+
+  test('an address with quotes reaches SQLite only as a bound value', async () => {
+    const { cache, db } = await rig();
+    const url = `${shop(1001)}?x=');DROP TABLE cache_object;--`;
+    await cache.getFile(url);
+    expect((await cache.entries())[0].url).toBe(url);
+    expect(db.log.some((s) => s.includes('DROP TABLE'))).toBe(false);
+  });
+
+  test('a request that gets no answer hands the address to the view and indexes nothing', async () => {
+    const { cache } = await rig();
+    const unreachable = 'http://127.0.0.1:1/pic.png';
+    expect(await cache.getFile(unreachable)).toBe(unreachable);
+    expect(await cache.entries()).toEqual([]);
+  });
+
+  test('without a usable index the address itself is answered', async () => {
+    const cache = new SqlImageCache({
+      openDatabase: () => Promise.reject(new Error('no database here')),
+      store: new MemoryFileStore(),
+    });
+    expect(await cache.getFile(shop(1001))).toBe(shop(1001));
+  });
+});
+
+test.each`
+  header                     | days
+  ${null}                    | ${7}
+  ${'public, max-age=86400'} | ${1}
+  ${'max-age=0'}             | ${7}
+  ${'no-cache'}              | ${7}
+`('validity for Cache-Control $header is $days days', ({ header, days }) => {
+  expect(validityMs(header)).toBe(days * DAY);
+});
+
+async function waitFor(check: () => boolean | Promise<boolean>): Promise<void> {
+  for (let i = 0; i < 200; i++) {
+    if (await check()) return;
+    await new Promise((resolve) => setTimeout(resolve, 5));
+  }
+  throw new Error('condition not met');
+}

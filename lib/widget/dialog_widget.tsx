@@ -1,0 +1,413 @@
+import React, { useReducer, type ReactNode } from 'react';
+import {
+  Pressable,
+  ScrollView,
+  Text,
+  View,
+  useWindowDimensions,
+  type ViewStyle,
+} from 'react-native';
+
+import { font, width } from '../configs/num_extend';
+import { tr } from '../languages/languages';
+import { showPopup } from '../platform/popup';
+import { ScreenUtil } from '../utils/screen_util';
+import { poppins } from './app_font';
+import { paddingStyle, type EdgeInsets } from './edge_insets';
+
+/** One open dialog, as its content sees it. */
+export interface DialogHandle {
+  /** Plays the closing animation, then removes the dialog; later calls do nothing. */
+  dismiss(): void;
+  /** True from the first dismiss (or the popup's own close) on. */
+  readonly isClosing: boolean;
+}
+
+/** Runs `change` at once, then rebuilds the dialog's content. */
+export type Rebuild = (change: () => void) => void;
+
+export type DialogContentBuilder = (dialog: DialogHandle, rebuild: Rebuild) => ReactNode;
+
+export type DialogPadding = EdgeInsets;
+
+const OPEN_DELAY_MS = 300;
+const ANIMATION_MS = 200;
+const ACTION_DELAY_MS = 500;
+const VEIL = 'rgba(0, 0, 0, 0.2)';
+
+const GREEN = '#89BF42';
+const RED = '#B1002A';
+const BODY = '#64646C';
+const GREY_LINE = '#979797';
+const LIST_CHOSEN = '#EFEFF0';
+
+class _Dialog implements DialogHandle {
+  private _popup: { dismiss(): void } | null = null;
+  private _closing = false;
+
+  get isClosing(): boolean {
+    return this._closing;
+  }
+
+  attach(popup: { dismiss(): void }): void {
+    this._popup = popup;
+    if (this._closing) popup.dismiss();
+  }
+
+  markClosed(): void {
+    this._closing = true;
+  }
+
+  dismiss(): void {
+    if (this._closing) return;
+    this._closing = true;
+    this._popup?.dismiss();
+  }
+}
+
+function DialogBox(props: {
+  build: DialogContentBuilder;
+  dialog: DialogHandle;
+  padding?: DialogPadding;
+}) {
+  const [, bump] = useReducer((n: number) => n + 1, 0);
+  const screen = useWindowDimensions();
+  const rebuild: Rebuild = (change) => {
+    change();
+    bump();
+  };
+  // Centred in the area below the status bar: the margin moves the box down by half of it.
+  const statusBar = ScreenUtil.isInitialised ? ScreenUtil.statusBarHeight : 0;
+  return (
+    <View style={{ marginTop: statusBar }}>
+      <View
+        testID="dialog_box"
+        style={{
+          width: screen.width * 0.8,
+          backgroundColor: '#FFFFFF',
+          borderRadius: width(10),
+          overflow: 'hidden',
+        }}
+      >
+        <ScrollView
+          style={{ maxHeight: screen.height * 0.7 }}
+          contentContainerStyle={paddingStyle(props.padding)}
+          bounces={false}
+          nestedScrollEnabled
+        >
+          {props.build(props.dialog, rebuild)}
+        </ScrollView>
+      </View>
+    </View>
+  );
+}
+
+/** Opens the popup window at once; serves `customDialog`. A null click-out flag counts as true. */
+export function customConfigDialog(
+  build: DialogContentBuilder,
+  dismissCallBack: (() => void) | undefined,
+  clickOutDismiss: boolean | null | undefined,
+  closeOnBack = true,
+  padding?: DialogPadding,
+): DialogHandle {
+  const dialog = new _Dialog();
+  const popup = showPopup({
+    content: () => <DialogBox build={build} dialog={dialog} padding={padding} />,
+    veilColor: VEIL,
+    dismissOnVeilTap: clickOutDismiss ?? true,
+    closeOnBack,
+    animationMs: ANIMATION_MS,
+    onClosed: () => {
+      dialog.markClosed();
+      dismissCallBack?.();
+    },
+  });
+  dialog.attach(popup);
+  return dialog;
+}
+
+interface CustomDialogOptions {
+  clickOutDismiss?: boolean;
+  dismissCallBack?: () => void;
+  padding?: DialogPadding;
+}
+
+function _openLater(
+  build: DialogContentBuilder,
+  options: CustomDialogOptions,
+  closeOnBack: boolean,
+) {
+  setTimeout(() => {
+    customConfigDialog(
+      build,
+      options.dismissCallBack,
+      options.clickOutDismiss ?? true,
+      closeOnBack,
+      options.padding,
+    );
+  }, OPEN_DELAY_MS);
+}
+
+/** Opens `build`'s content in a dialog box 300 ms from now; returns at once. */
+export function customDialog(build: DialogContentBuilder, options: CustomDialogOptions = {}): void {
+  _openLater(build, options, true);
+}
+
+/** The title and separator colours of the done and tip dialogs. */
+export function dialogColors(
+  title: string | null | undefined,
+  titleColor?: string,
+): { title: string; line: string } {
+  if (title === tr('success')) return { title: GREEN, line: GREY_LINE };
+  if (title === tr('oops')) return { title: RED, line: RED };
+  return { title: titleColor ?? GREEN, line: titleColor ?? GREY_LINE };
+}
+
+// A dialog's first tap disarms it: a second tap while it closes runs nothing.
+function closeThen(dialog: DialogHandle, action?: () => void): () => void {
+  return () => {
+    if (dialog.isClosing) return;
+    dialog.dismiss();
+    if (action) setTimeout(action, ACTION_DELAY_MS);
+  };
+}
+
+function Separator({ color }: { color: string }) {
+  return <View testID="dialog_separator" style={{ height: width(1), backgroundColor: color }} />;
+}
+
+function DialogText(props: {
+  text: string;
+  size: number;
+  color: string;
+  testID: string;
+  style?: ViewStyle;
+}) {
+  return (
+    <View style={props.style}>
+      <Text
+        testID={props.testID}
+        style={[
+          poppins(500),
+          { fontSize: font(props.size), color: props.color, textAlign: 'center' },
+        ]}
+      >
+        {props.text}
+      </Text>
+    </View>
+  );
+}
+
+export interface DoneDialogOptions {
+  btStr?: string;
+  dismissCallBack?: () => void;
+  onTap?: () => void;
+  titleColor?: string;
+}
+
+/** A message with one button; only the button closes it (no veil tap, no back key). */
+export function showDoneDialog(
+  message: string | null | undefined,
+  title: string,
+  options: DoneDialogOptions = {},
+): void {
+  const colors = dialogColors(title, options.titleColor);
+  const build: DialogContentBuilder = (dialog) => (
+    <View>
+      <DialogText
+        testID="dialog_title"
+        text={title}
+        size={20}
+        color={colors.title}
+        style={{ paddingLeft: width(15), paddingTop: width(15), paddingRight: width(15) }}
+      />
+      {message == null ? null : (
+        <DialogText
+          testID="dialog_message"
+          text={message}
+          size={16}
+          color={BODY}
+          style={{
+            paddingLeft: width(15),
+            paddingTop: width(15),
+            paddingRight: width(15),
+            paddingBottom: width(30),
+          }}
+        />
+      )}
+      <Separator color={colors.line} />
+      <Pressable
+        testID="dialog_done_button"
+        accessibilityRole="button"
+        onPress={closeThen(dialog, options.onTap)}
+        style={{ padding: width(15), alignSelf: 'stretch' }}
+      >
+        <DialogText
+          testID="dialog_done_button_text"
+          text={options.btStr ?? tr('done')}
+          size={18}
+          color={GREY_LINE}
+        />
+      </Pressable>
+    </View>
+  );
+  _openLater(build, { clickOutDismiss: false, dismissCallBack: options.dismissCallBack }, false);
+}
+
+export interface TipDialogOptions {
+  leftStr?: string;
+  leftTextColor?: string;
+  onRightTap?: () => void;
+  rightStr?: string;
+  titleColor?: string;
+  titleStr?: string | null;
+}
+
+/** A question with two buttons; the veil and the back key close it without an action. */
+export function showTipDialog(
+  message: string | null | undefined,
+  confirm: () => void,
+  options: TipDialogOptions = {},
+): void {
+  const titleStr = options.titleStr ?? null;
+  const colors = dialogColors(titleStr, options.titleColor);
+  const half: ViewStyle = { flex: 1, alignItems: 'center', justifyContent: 'center' };
+  const build: DialogContentBuilder = (dialog) => (
+    <View>
+      {titleStr === null ? null : (
+        <DialogText
+          testID="dialog_title"
+          text={titleStr}
+          size={20}
+          color={colors.title}
+          style={{ paddingLeft: width(15), paddingTop: width(15), paddingRight: width(15) }}
+        />
+      )}
+      {message == null ? null : (
+        <DialogText
+          testID="dialog_message"
+          text={message}
+          size={16}
+          color={BODY}
+          style={{
+            paddingLeft: width(15),
+            paddingRight: width(15),
+            paddingTop: width(titleStr === null ? 30 : 15),
+            paddingBottom: width(30),
+          }}
+        />
+      )}
+      <Separator color={GREY_LINE} />
+      <View style={{ height: width(48), flexDirection: 'row' }}>
+        <Pressable
+          testID="dialog_tip_left"
+          accessibilityRole="button"
+          onPress={closeThen(dialog, confirm)}
+          style={[half, { backgroundColor: '#FFFFFF', borderBottomLeftRadius: width(10) }]}
+        >
+          <DialogText
+            testID="dialog_tip_left_text"
+            text={options.leftStr ?? tr('confirm')}
+            size={18}
+            color={options.leftTextColor ?? GREEN}
+          />
+        </Pressable>
+        <View style={{ width: width(1), backgroundColor: GREY_LINE }} />
+        <Pressable
+          testID="dialog_tip_right"
+          accessibilityRole="button"
+          onPress={closeThen(dialog, options.onRightTap)}
+          style={half}
+        >
+          <DialogText
+            testID="dialog_tip_right_text"
+            text={options.rightStr ?? tr('cancel')}
+            size={18}
+            color={GREY_LINE}
+          />
+        </Pressable>
+      </View>
+    </View>
+  );
+  _openLater(build, { clickOutDismiss: true }, true);
+}
+
+/** Pick one text; the choice is reported at once and closes the dialog. */
+export function showListDialog(
+  items: readonly string[],
+  chosen: string | null | undefined,
+  onSelect: (index: number, item: string) => void,
+  title: string,
+): void {
+  let current = chosen ?? null;
+  const build: DialogContentBuilder = (dialog, rebuild) => (
+    <ListDialogContent
+      items={items}
+      chosen={current}
+      title={title}
+      onRow={(index, item) => {
+        if (dialog.isClosing) return;
+        rebuild(() => {
+          current = item;
+          onSelect(index, item);
+        });
+        dialog.dismiss();
+      }}
+    />
+  );
+  _openLater(build, { clickOutDismiss: true, padding: width(15) }, true);
+}
+
+function ListDialogContent(props: {
+  items: readonly string[];
+  chosen: string | null;
+  title: string;
+  onRow: (index: number, item: string) => void;
+}) {
+  const screen = useWindowDimensions();
+  return (
+    <View>
+      <DialogText
+        testID="dialog_title"
+        text={props.title}
+        size={18}
+        color={BODY}
+        style={{ padding: width(10) }}
+      />
+      <ScrollView
+        testID="dialog_list"
+        style={{ maxHeight: screen.height * 0.7 }}
+        bounces={false}
+        nestedScrollEnabled
+      >
+        {props.items.map((item, index) => (
+          <Pressable
+            // Rows may repeat a text, so the position keys them.
+            key={index}
+            testID={`dialog_list_row_${index}`}
+            accessibilityRole="button"
+            accessibilityState={{ selected: item === props.chosen }}
+            onPress={() => props.onRow(index, item)}
+            style={{
+              padding: width(15),
+              marginHorizontal: width(5),
+              borderRadius: width(5),
+              backgroundColor: item === props.chosen ? LIST_CHOSEN : 'transparent',
+            }}
+          >
+            <Text style={[poppins(500), { fontSize: font(14), color: BODY, textAlign: 'center' }]}>
+              {item}
+            </Text>
+          </Pressable>
+        ))}
+      </ScrollView>
+    </View>
+  );
+}
+
+/** A form check: an invalid input shows an "oops" done dialog with `message` and answers true. */
+export function showInputDialog(invalid: boolean | null | undefined, message: string): boolean {
+  if (invalid !== true) return false;
+  showDoneDialog(message, tr('oops'));
+  return true;
+}
