@@ -9,9 +9,12 @@ RESULTS := test-results
 node_modules/.package-lock.json: package.json package-lock.json
 	npm ci --no-audit --no-fund
 
-dist/index.html: node_modules/.package-lock.json $(shell find lib assets -type f 2>/dev/null) app.config.ts
+SOURCES := $(shell find lib assets e2e/kit -type f 2>/dev/null) app.config.ts
+
+dist/index.html: node_modules/.package-lock.json $(SOURCES)
 	rm -rf dist
 	$(WEB_ENV) npx expo export --platform web --output-dir dist
+	$(WEB_ENV) scripts/build_kit_page.sh
 
 web: dist/index.html
 

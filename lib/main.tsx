@@ -1,15 +1,145 @@
 import { registerRootComponent } from 'expo';
-import React from 'react';
-import { Text, View } from 'react-native';
+import React, { type ComponentType } from 'react';
+import { Platform } from 'react-native';
 
+import { AppHost, FrameworkErrors, runApp } from './app_host';
+import { AppRoot } from './app_root';
 import { buildSettings } from './configs/build_settings';
+import { Language } from './languages/languages';
+import { crashReport } from './platform/crash_report';
+import { stripQueryStrings } from './platform/crash_report/breadcrumb_filter';
+import { errorGuard } from './platform/error_guard';
+import { firebase, type Analytics } from './platform/firebase';
+import { registerNamedRoutes } from './platform/navigation';
+import { orientation } from './platform/orientation';
+import { paymentSdk } from './platform/payment_sdk';
+import { supportChat } from './platform/support_chat';
+import { webViewDebug } from './platform/web_view_debug';
+import { PersistentStorage } from './utils/local_share_util';
+import { RouteUtils } from './utils/route_utils';
 
-function App() {
-  return (
-    <View>
-      <Text>Vorandu {buildSettings().companyName}</Text>
-    </View>
-  );
+const stackOf = (error: unknown) => (error instanceof Error ? error.stack : undefined);
+
+// A service that fails to start must not keep the app from starting. Its failure goes to crash
+// reporting, held back until crash reporting is on.
+const heldFailures: unknown[] = [];
+let crashReportingOn = false;
+
+function reportFailure(error: unknown): void {
+  if (crashReportingOn) firebase().recordError(error, stackOf(error));
+  else heldFailures.push(error);
 }
 
-registerRootComponent(App);
+async function optionalStep(name: string, run: () => Promise<void>): Promise<boolean> {
+  try {
+    await run();
+    return true;
+  } catch (error) {
+    if (__DEV__) console.warn(`Start-up: ${name} failed`, error);
+    reportFailure(error);
+    return false;
+  }
+}
+
+function recordEscaped(error: unknown): void {
+  firebase().recordError(error, stackOf(error));
+}
+
+/** The application root as the crash-report client runs it. */
+function appRunner(analytics: Analytics): ComponentType {
+  // A lost screen view is not worth a crash report.
+  const onScreenView = (name: string) => {
+    analytics.logScreenView(name).catch(() => undefined);
+  };
+  Language.init();
+  registerNamedRoutes(RouteUtils.routeList);
+  return function App() {
+    return <AppRoot onScreenView={onScreenView} />;
+  };
+}
+
+async function startCrashReport(analytics: Analytics): Promise<void> {
+  const client = crashReport();
+  const started = await optionalStep('crash report', () =>
+    client.init({ dsn: buildSettings().sentryDsn, beforeBreadcrumb: stripQueryStrings }),
+  );
+  const app = appRunner(analytics);
+  if (!started) {
+    runApp(app);
+    return;
+  }
+  // The crash-report client sees framework errors first, then hands them on.
+  const next = FrameworkErrors.onError;
+  FrameworkErrors.onError = (details) => {
+    client.captureFrameworkError(details);
+    next(details);
+  };
+  runApp(client.wrap(app));
+}
+
+async function zoneBody(): Promise<void> {
+  const services = firebase();
+  await optionalStep('crash collection', () => services.setCrashCollectionEnabled(true));
+  crashReportingOn = true;
+  for (const failure of heldFailures.splice(0)) reportFailure(failure);
+  FrameworkErrors.onError = (details) => services.recordFrameworkError(details);
+  const analytics = services.createAnalytics();
+  // The app starts whether or not the platform granted the lock.
+  orientation()
+    .lockPortrait()
+    .catch(reportFailure)
+    .then(() => startCrashReport(analytics))
+    .catch(recordEscaped);
+}
+
+function runGuarded(body: () => Promise<void>): void {
+  errorGuard().install((error, stack) => firebase().recordError(error, stack));
+  body().catch(recordEscaped);
+}
+
+async function start(): Promise<void> {
+  // Binds the toolkit: the platform needs the root registered while the bundle loads, so this
+  // runs before the first await.
+  registerRootComponent(AppHost);
+  // Web-view inspection is for development builds only: in a release it would open the
+  // sign-in pages to anyone with a cable.
+  if (Platform.OS === 'android' && __DEV__) {
+    await optionalStep('web-view debugging', () =>
+      webViewDebug().setContentsDebuggingEnabled(true),
+    );
+  }
+  const settings = buildSettings();
+  await optionalStep('payment SDK', () => {
+    const sdk = paymentSdk();
+    sdk.publishableKey = settings.stripePublishableKey;
+    sdk.merchantIdentifier = settings.appleMerchantId;
+    return sdk.applySettings();
+  });
+  await optionalStep('Firebase', () => firebase().initializeApp());
+  await PersistentStorage.init();
+  const chat = supportChat();
+  await optionalStep('support chat', () =>
+    chat.initialize({
+      appId: settings.intercomAppId,
+      androidApiKey: settings.intercomAndroidKey,
+      iosApiKey: settings.intercomIosKey,
+    }),
+  );
+  chat.loginUnidentifiedUser().catch(() => undefined);
+  runGuarded(zoneBody);
+}
+
+let started: Promise<void> | undefined;
+
+/**
+ * Starts the platform services in order, opens the settings store and runs the app. Completes
+ * once the guarded scope has started; a store that cannot open fails it and shows no screen.
+ * Runs once per process: later calls return the first run.
+ */
+export function main(): Promise<void> {
+  started ??= start();
+  return started;
+}
+
+// The bundle's entry.
+main().catch((error: unknown) => console.error('Start-up failed', error));

@@ -1,0 +1,54 @@
+import { useFonts } from 'expo-font';
+import { StatusBar } from 'expo-status-bar';
+import React, { useEffect } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { appFonts, appTheme } from './app_theme';
+import { useLocale } from './languages/languages';
+import { LoadingHost } from './platform/loading';
+import { AppNavigator } from './platform/navigation';
+import { PopupHost } from './platform/popup';
+import { SplashScreen } from './src/launch/splash_screen';
+
+export interface AppRootProps {
+  /** Called with the name of each named route that becomes current. */
+  onScreenView: (name: string) => void;
+}
+
+/**
+ * The application root: the navigator with the splash screen first, the popup and loading
+ * layers over every screen, the theme's fonts and status bar. It renders again when the
+ * language changes.
+ */
+export function AppRoot({ onScreenView }: AppRootProps) {
+  const locale = useLocale();
+  const [fontsLoaded, fontError] = useFonts(appFonts);
+
+  useEffect(() => {
+    // The system font stands in; nothing else depends on Poppins.
+    if (fontError && __DEV__) console.warn('Poppins did not load', fontError);
+  }, [fontError]);
+
+  return (
+    <View style={styles.root}>
+      <StatusBar style={appTheme.appBar.statusBarStyle} />
+      {fontsLoaded || fontError ? (
+        <AppNavigator
+          initialScreen={SplashScreen}
+          onScreenView={onScreenView}
+          refreshKey={locale}
+        />
+      ) : (
+        // The splash page's green until the fonts are in, so the start shows no flash.
+        <View style={styles.starting} />
+      )}
+      <PopupHost />
+      <LoadingHost />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: appTheme.canvasColor },
+  starting: { flex: 1, backgroundColor: appTheme.primaryColor },
+});

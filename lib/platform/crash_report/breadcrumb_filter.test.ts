@@ -1,0 +1,64 @@
+import { stripQueryStrings } from './breadcrumb_filter';
+
+describe('stripQueryStrings', () => {
+  test.each([
+    [
+      'a request address',
+      {
+        category: 'fetch',
+        data: {
+          url: 'https://api.example/api/v1/login?phone_number=2015550100&verify_code=1234',
+          method: 'POST',
+        },
+      },
+      { category: 'fetch', data: { url: 'https://api.example/api/v1/login', method: 'POST' } },
+    ],
+    [
+      'a relative address with a fragment',
+      { category: 'xhr', data: { url: '/api/v1/login/sendVerifyCode?token=abc#x' } },
+      { category: 'xhr', data: { url: '/api/v1/login/sendVerifyCode' } },
+    ],
+    [
+      'the two ends of a navigation',
+      { category: 'navigation', data: { from: '/a?x=1', to: '/b?token=2' } },
+      { category: 'navigation', data: { from: '/a', to: '/b' } },
+    ],
+    [
+      'a logged request line',
+      {
+        category: 'console',
+        message: 'POST https://api.example/api/v1/login?verify_code=1234 200',
+      },
+      { category: 'console', message: 'POST https://api.example/api/v1/login 200' },
+    ],
+    [
+      'an address without a query',
+      {
+        category: 'fetch',
+        data: { url: 'https://api.example/api/v1/user/profile', status_code: 200 },
+      },
+      {
+        category: 'fetch',
+        data: { url: 'https://api.example/api/v1/user/profile', status_code: 200 },
+      },
+    ],
+    [
+      'a plain question',
+      { category: 'ui', message: 'Ready?' },
+      { category: 'ui', message: 'Ready?' },
+    ],
+  ])('%s', (_name, breadcrumb, expected) => {
+    expect(stripQueryStrings(breadcrumb)).toEqual(expected);
+  });
+
+  test('keeps the fields it does not read and leaves the original alone', () => {
+    const breadcrumb = {
+      category: 'fetch',
+      level: 'info',
+      timestamp: 5,
+      data: { url: '/p?code=1' },
+    };
+    expect(stripQueryStrings(breadcrumb)).toEqual({ ...breadcrumb, data: { url: '/p' } });
+    expect(breadcrumb.data.url).toBe('/p?code=1');
+  });
+});

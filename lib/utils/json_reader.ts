@@ -1,0 +1,148 @@
+import { parse } from 'lossless-json';
+
+/**
+ * A JSON number that a plain JS number cannot carry faithfully: every real number (so that 2.0
+ * stays a real) and every integer outside the safe range (so that its digits survive).
+ * The text is the number exactly as it was received.
+ */
+export class JsonNumber {
+  constructor(
+    readonly text: string,
+    readonly isInteger: boolean,
+  ) {}
+}
+
+export type JsonObject = { [key: string]: JsonValue };
+
+/**
+ * A decoded JSON value. The reader gives integers as plain numbers and reals (and unsafe
+ * integers) as `JsonNumber`s. In values built in code a plain number with a fraction counts as a
+ * real too; a real without one (2.0) needs `jsonReal`.
+ */
+export type JsonValue = null | boolean | string | number | JsonNumber | JsonValue[] | JsonObject;
+
+const _dot = 46;
+const _lowerE = 101;
+const _upperE = 69;
+
+function _parseNumber(text: string): number | JsonNumber {
+  for (let i = 0; i < text.length; i++) {
+    const c = text.charCodeAt(i);
+    if (c === _dot || c === _lowerE || c === _upperE) return new JsonNumber(text, false);
+  }
+  const value = Number(text);
+  return Number.isSafeInteger(value) ? value : new JsonNumber(text, true);
+}
+
+const _parseOptions = {
+  parseNumber: _parseNumber,
+  // The last of two equal keys wins, as with the platform's own JSON reader.
+  onDuplicateKey: (info: { newValue: unknown }) => info.newValue,
+};
+
+/** Decodes JSON text; throws a SyntaxError when the text is not JSON. */
+export function parseJson(text: string): JsonValue {
+  return parse(text, null, _parseOptions) as JsonValue;
+}
+
+/** A real number as a JSON value, for values built in code; encodes as a real (2 → 2.0). */
+export function jsonReal(value: number): JsonNumber {
+  return new JsonNumber(_realText(String(value)), false);
+}
+
+export function isJsonInteger(v: unknown): v is number | JsonNumber {
+  return typeof v === 'number' ? Number.isInteger(v) : v instanceof JsonNumber && v.isInteger;
+}
+
+export function isJsonReal(v: unknown): v is number | JsonNumber {
+  return typeof v === 'number' ? !Number.isInteger(v) : v instanceof JsonNumber && !v.isInteger;
+}
+
+export function isJsonNumber(v: unknown): v is number | JsonNumber {
+  return typeof v === 'number' || v instanceof JsonNumber;
+}
+
+export function isJsonObject(v: unknown): v is JsonObject {
+  return typeof v === 'object' && v !== null && !Array.isArray(v) && !(v instanceof JsonNumber);
+}
+
+export function isJsonList(v: unknown): v is JsonValue[] {
+  return Array.isArray(v);
+}
+
+/** The numeric value of a JSON number; throws a TypeError for any other value. */
+export function jsonNumberValue(v: JsonValue): number {
+  if (typeof v === 'number') return v;
+  if (v instanceof JsonNumber) return Number(v.text);
+  throw new TypeError(`${jsonTypeName(v)} is not a number`);
+}
+
+/** The JSON type of a value, for error messages. */
+export function jsonTypeName(v: unknown): string {
+  if (v === null || v === undefined) return 'null';
+  if (typeof v === 'string') return 'text';
+  if (typeof v === 'boolean') return 'bool';
+  if (typeof v === 'number') return Number.isInteger(v) ? 'integer' : 'real';
+  if (v instanceof JsonNumber) return v.isInteger ? 'integer' : 'real';
+  if (Array.isArray(v)) return 'list';
+  return 'object';
+}
+
+function _realText(text: string): string {
+  const value = Number(text);
+  if (Object.is(value, -0)) return '-0.0';
+  const shortest = String(value);
+  return /[.eIN]/.test(shortest) ? shortest : `${shortest}.0`;
+}
+
+/**
+ * The display text of a JSON value: texts unchanged, numbers in decimal (reals with at least
+ * one digit after the point), lists and objects bracketed with their parts' text forms.
+ */
+export function textForm(v: JsonValue): string {
+  if (typeof v === 'string') return v;
+  if (typeof v === 'number') return String(v);
+  if (v === null) return 'null';
+  if (typeof v === 'boolean') return v ? 'true' : 'false';
+  if (v instanceof JsonNumber) return v.isInteger ? v.text : _realText(v.text);
+  if (Array.isArray(v)) return `[${v.map(textForm).join(', ')}]`;
+  const parts: string[] = [];
+  for (const key of Object.keys(v)) parts.push(`${key}: ${textForm(v[key])}`);
+  return `{${parts.join(', ')}}`;
+}
+
+/** Compact JSON text: no white space, keys in the order they were received, numbers as received. */
+export function encodeCompact(v: JsonValue): string {
+  if (typeof v === 'string') return JSON.stringify(v);
+  if (typeof v === 'number') return Number.isFinite(v) ? String(v) : 'null';
+  if (v === null) return 'null';
+  if (typeof v === 'boolean') return v ? 'true' : 'false';
+  if (v instanceof JsonNumber) return v.text;
+  if (Array.isArray(v)) return `[${v.map(encodeCompact).join(',')}]`;
+  const parts: string[] = [];
+  for (const key of Object.keys(v)) parts.push(`${JSON.stringify(key)}:${encodeCompact(v[key])}`);
+  return `{${parts.join(',')}}`;
+}
+
+/** Plain JS values: every number as a JS number. */
+export function toPlain(v: JsonValue): unknown {
+  if (v === null || typeof v !== 'object') return v;
+  if (v instanceof JsonNumber) return Number(v.text);
+  if (Array.isArray(v)) return v.map(toPlain);
+  const out: Record<string, unknown> = {};
+  for (const key of Object.keys(v)) {
+    const value = toPlain(v[key]);
+    // An own "__proto__" key must stay a key, not replace the prototype.
+    if (key === '__proto__') {
+      Object.defineProperty(out, key, {
+        value,
+        enumerable: true,
+        writable: true,
+        configurable: true,
+      });
+    } else {
+      out[key] = value;
+    }
+  }
+  return out;
+}
