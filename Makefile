@@ -9,14 +9,11 @@ RESULTS := test-results
 node_modules/.package-lock.json: package.json package-lock.json
 	npm ci --no-audit --no-fund
 
-SOURCES := $(shell find lib assets e2e/kit -type f 2>/dev/null) app.config.ts
-
-dist/index.html: node_modules/.package-lock.json $(SOURCES)
+# The web build is made afresh each time (about half a minute).
+web: node_modules/.package-lock.json
 	rm -rf dist
 	$(WEB_ENV) npx expo export --platform web --output-dir dist
 	$(WEB_ENV) scripts/build_kit_page.sh
-
-web: dist/index.html
 
 demo: web
 	PORT=$${PORT:-8080} npx tsx dev_server/main.ts

@@ -2,10 +2,15 @@ import { registerRootComponent } from 'expo';
 import React from 'react';
 
 import { KitPage } from './kit_page';
+import { LanguagePage } from './language_page';
 
-// The UI kit's test page: a web bundle of its own, never part of the app.
+// The UI kit's test pages: a web build of their own, never part of the app. `?page=` picks one.
+const PAGES: Record<string, React.ComponentType> = { kit: KitPage, language: LanguagePage };
+
 function KitRoot() {
-  return <KitPage />;
+  const name = new URLSearchParams(globalThis.location?.search ?? '').get('page') ?? 'kit';
+  const Page = PAGES[name] ?? KitPage;
+  return <Page />;
 }
 
 registerRootComponent(KitRoot);
