@@ -1,0 +1,48 @@
+import type { QueuedAnswer } from './protocol';
+
+interface Entry {
+  answer: QueuedAnswer;
+  left: number;
+}
+
+function matches(answer: QueuedAnswer, method: string, path: string): boolean {
+  if (answer.method && answer.method !== method) return false;
+  return answer.path.endsWith('*')
+    ? path.startsWith(answer.path.slice(0, -1))
+    : answer.path === path;
+}
+
+/** Answers queued by tests, served first-in first-out per endpoint. */
+export class AnswerQueue {
+  private _entries: Entry[] = [];
+
+  add(answer: QueuedAnswer): void {
+    const times = answer.times ?? 1;
+    if (!Number.isInteger(times) || times < 1) throw new Error('times must be a positive integer');
+    this._entries.push({ answer, left: times });
+  }
+
+  /** Takes the next queued answer for this request, if any. */
+  take(method: string, path: string): QueuedAnswer | undefined {
+    const entry = this._entries.find((e) => matches(e.answer, method, path));
+    if (!entry) return undefined;
+    entry.left -= 1;
+    if (entry.left === 0) this._entries = this._entries.filter((e) => e !== entry);
+    return entry.answer;
+  }
+
+  clear(): void {
+    this._entries = [];
+  }
+}
+
+/** True when the queued answer replaces the endpoint's own; a bare delay only postpones it. */
+export function overridesAnswer(answer: QueuedAnswer): boolean {
+  return (
+    answer.ec !== undefined ||
+    answer.em !== undefined ||
+    answer.data !== undefined ||
+    answer.status !== undefined ||
+    answer.rawBody !== undefined
+  );
+}

@@ -1,0 +1,93 @@
+import type { Order, Station, User } from './model';
+import type { OrderState } from './protocol';
+import { nowSeconds } from './server_time';
+import type { DevState } from './state';
+import { orderCost } from './wire_orders';
+
+/** A charger leaves the station: a new running order. */
+export function startRental(
+  state: DevState,
+  user: User,
+  station: Station,
+  transId: string,
+  startedAt = nowSeconds(),
+): Order {
+  const id = state.nextId(300);
+  const order: Order = {
+    id,
+    orderId: `VO${String(20250000 + id)}`,
+    transId,
+    rentStationId: station.id,
+    returnStationId: null,
+    batteryId: `BT${String(70000 + id)}`,
+    status: 'charging',
+    rentTime: startedAt,
+    returnTime: 0,
+    payTime: 0,
+    finalCost: null,
+    payment: null,
+    usePayment: '',
+    depositOut: false,
+    showButton: false,
+  };
+  station.chargers = Math.max(0, station.chargers - 1);
+  user.orders.unshift(order);
+  return order;
+}
+
+/** The charger is back; the cost is fixed and waits for payment. */
+export function returnCharger(state: DevState, order: Order): void {
+  const station = state.station(order.rentStationId);
+  order.finalCost = orderCost(state, order);
+  order.returnTime = nowSeconds();
+  order.returnStationId = order.rentStationId;
+  order.status = 'unpaid';
+  if (station) station.chargers = Math.min(station.slotCount, station.chargers + 1);
+}
+
+/** Settles an unpaid order: paidWith is a saved card's payment method, "Zelcredit" or "applePay". */
+export function settleOrder(user: User, order: Order, paidWith: string): void {
+  const card = user.cards.find((c) => c.paymentMethod === paidWith);
+  order.status = 'complete';
+  order.payTime = nowSeconds();
+  order.showButton = true;
+  order.payment = card
+    ? {
+        card: card.card,
+        lastFour: card.lastFour,
+        expDate: card.expDate,
+        paymentMethod: card.paymentMethod,
+      }
+    : null;
+  order.usePayment = card ? card.card : paidWith;
+  user.deposit = 0;
+}
+
+/** Puts the user's open order into the asked state (a test and demo shortcut). */
+export function setOrderState(state: DevState, user: User, wanted: OrderState): Order | null {
+  const running = () => user.orders.find((o) => o.status === 'charging');
+  const unpaid = () => user.orders.find((o) => o.status === 'unpaid');
+  const start = () =>
+    startRental(
+      state,
+      user,
+      state.stations[0],
+      `T${String(state.nextId(990000))}`,
+      nowSeconds() - 25 * 60,
+    );
+  for (const order of user.orders) order.showButton = false;
+  if (wanted === 'none') {
+    for (const order of user.orders) {
+      if (order.status === 'charging') returnCharger(state, order);
+      if (order.status === 'unpaid')
+        settleOrder(user, order, user.cards[0]?.paymentMethod ?? 'Zelcredit');
+      order.showButton = false;
+    }
+    return null;
+  }
+  if (wanted === 'charging') return running() ?? start();
+  const order = running() ?? unpaid() ?? start();
+  if (order.status === 'charging') returnCharger(state, order);
+  if (wanted === 'complete') settleOrder(user, order, user.cards[0]?.paymentMethod ?? 'Zelcredit');
+  return order;
+}

@@ -1,0 +1,161 @@
+import { get } from 'node:http';
+import { mkdtempSync, mkdirSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+import { DevServerControl } from './control';
+import { startDevServer } from './server';
+import type { DevServer } from './server';
+
+const webRoot = mkdtempSync(join(tmpdir(), 'dev-server-web-'));
+writeFileSync(join(webRoot, 'index.html'), '<html>app</html>');
+mkdirSync(join(webRoot, 'assets'));
+writeFileSync(join(webRoot, 'assets', 'app.js'), 'console.log(1)');
+
+let server: DevServer;
+let control: DevServerControl;
+
+beforeAll(async () => {
+  server = await startDevServer({ port: 0, webRoot });
+  control = new DevServerControl(server.url);
+});
+afterAll(() => server.close());
+beforeEach(() => control.reset());
+
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- payloads are read loosely here
+type Envelope = { ec: number; em: string; data: any };
+
+async function getJson(path: string, headers: Record<string, string> = {}) {
+  const res = await fetch(server.url + path, { headers });
+  return { status: res.status, body: (await res.json()) as Envelope };
+}
+
+test('listens on 127.0.0.1 at a free port', () => {
+  expect(server.url).toBe(`http://127.0.0.1:${server.port}`);
+  expect(server.port).toBeGreaterThan(0);
+});
+
+describe('sessions', () => {
+  test('the profile answers code 401 inside the envelope without a known session', async () => {
+    for (const headers of [{}, { 'session-id': 'not-a-session' }] as Record<string, string>[]) {
+      const { status, body } = await getJson('/api/v1/user/profile', headers);
+      expect(status).toBe(200);
+      expect(body.ec).toBe(401);
+    }
+  });
+
+  test('a session of the control path reads the sample profile', async () => {
+    const { sessionId, userId } = await control.createSession();
+    const { body } = await getJson('/api/v1/user/profile', { 'session-id': sessionId });
+    expect(body).toMatchObject({ ec: 200, em: 'success' });
+    expect(body.data.profile.user_id).toBe(userId);
+    expect(body.data.stripeCustomerInfos).toHaveLength(2);
+    expect(body.data.unComplete).toBe('');
+  });
+});
+
+describe('the request log', () => {
+  test('keeps the raw query string, bare names and headers', async () => {
+    await fetch(`${server.url}/api/v2/nearby/shoplist?lat=40.0&lng=-73.9832`, {
+      headers: { 'accept-language': 'es' },
+    });
+    await fetch(`${server.url}/api/v1/user/profile`);
+    const [nearby, profile] = await control.requests();
+    expect(nearby).toMatchObject({
+      method: 'GET',
+      path: '/api/v2/nearby/shoplist',
+      rawQuery: 'lat=40.0&lng=-73.9832',
+      fields: [
+        ['lat', '40.0'],
+        ['lng', '-73.9832'],
+      ],
+      answeredEc: 200,
+    });
+    expect(nearby.headers['accept-language']).toBe('es');
+    expect(profile.rawQuery).toBeNull();
+    expect(await control.requests('/api/v1/user/profile')).toHaveLength(1);
+  });
+});
+
+describe('strict query reading', () => {
+  test.each([
+    ['an extra field', '?lat=40.7&lng=-73.9&x=1'],
+    ['fields out of order', '?lng=-73.9&lat=40.7'],
+    ['a lower-case escape', '?lat=40.7&lng=%2d73.9'],
+    ['a needless escape', '?lat=40.7&lng=%2D73.9'],
+  ])('refuses %s', async (_, query) => {
+    const { body } = await getJson(`/api/v2/nearby/shoplist${query}`);
+    expect(body.ec).toBe(-400);
+  });
+
+  test('refuses a "?" with no field after it', async () => {
+    // fetch drops an empty query, so this one goes out through node:http.
+    const text = await new Promise<string>((resolve, reject) => {
+      get({ host: '127.0.0.1', port: server.port, path: '/api/v2/shops/1001?' }, (res) => {
+        let data = '';
+        res.on('data', (c: Buffer) => (data += c.toString()));
+        res.on('end', () => resolve(data));
+      }).on('error', reject);
+    });
+    expect(JSON.parse(text).ec).toBe(-400);
+    expect((await getJson('/api/v2/shops/1001')).body.ec).toBe(200);
+  });
+});
+
+describe('queued answers', () => {
+  const path = '/api/v2/nearby/shoplist';
+  const url = `${path}?lat=40.7536&lng=-73.9832`;
+
+  test('a refusal serves the given number of requests, then the real answer returns', async () => {
+    await control.queue({ path, ec: -400, em: 'Busy', times: 2 });
+    expect((await getJson(url)).body).toEqual({ ec: -400, em: 'Busy', data: null });
+    expect((await getJson(url)).body.ec).toBe(-400);
+    expect((await getJson(url)).body.ec).toBe(200);
+  });
+
+  test('an HTTP status, a raw body and a method filter', async () => {
+    await control.queue(
+      { path, method: 'POST', status: 500 },
+      { path, status: 503 },
+      { path, rawBody: 'not json' },
+    );
+    expect((await getJson(url)).status).toBe(503);
+    const raw = await fetch(server.url + url);
+    expect(await raw.text()).toBe('not json');
+  });
+
+  test('a bare delay postpones the real answer', async () => {
+    await control.queue({ path, delayMs: 150 });
+    const started = Date.now();
+    const { body } = await getJson(url);
+    expect(Date.now() - started).toBeGreaterThanOrEqual(140);
+    expect(body.ec).toBe(200);
+  });
+
+  test('a prefix path matches every station', async () => {
+    await control.queue({ path: '/api/v2/shops/*', data: { id: 'x' } });
+    expect((await getJson('/api/v2/shops/1002')).body.data).toEqual({ id: 'x' });
+  });
+});
+
+describe('the web build', () => {
+  test.each([
+    ['/', '<html>app</html>'],
+    ['/assets/app.js', 'console.log(1)'],
+    ['/home/deep/link', '<html>app</html>'],
+  ])('GET %s', async (path, text) => {
+    const res = await fetch(server.url + path);
+    expect(res.status).toBe(200);
+    expect(await res.text()).toBe(text);
+  });
+
+  test.each(['/assets/missing.js', '/..%2f..%2fetc%2fpasswd.txt'])('404 for %s', async (path) => {
+    expect((await fetch(server.url + path)).status).toBe(404);
+  });
+
+  test('an unknown API path is a 404 envelope, not the app page', async () => {
+    const { status, body } = await getJson('/api/v1/nothing');
+    expect(status).toBe(404);
+    expect(body.ec).toBe(404);
+  });
+});

@@ -1,0 +1,246 @@
+import { createServer } from 'node:http';
+import type { IncomingMessage, ServerResponse } from 'node:http';
+import type { AddressInfo } from 'node:net';
+
+import { AnswerQueue, overridesAnswer } from './answer_queue';
+import { handleApi } from './api';
+import { handleControl } from './control_routes';
+import { solidPng } from './media';
+import { parseMultipart } from './multipart';
+import { parseQuery } from './query';
+import { RequestLog } from './request_log';
+import { SIGNIN_CODE_DEFAULT } from './sample_data';
+import { DevState } from './state';
+import { findStaticFile } from './static_files';
+
+export interface DevServerOptions {
+  /** 0 picks a free port. */
+  port?: number;
+  /** Folder of the web build, served from the same origin as the API. */
+  webRoot?: string;
+  /** The verification code every phone sign-in accepts. */
+  signinCode?: string;
+}
+
+export interface DevServer {
+  url: string;
+  port: number;
+  state: DevState;
+  close(): Promise<void>;
+}
+
+const CORS_HEADERS = {
+  'access-control-allow-origin': '*',
+  'access-control-allow-methods': 'GET, POST, OPTIONS',
+  'access-control-allow-headers': 'session-id, content-type, accept-language',
+};
+
+function readBody(req: IncomingMessage): Promise<Buffer> {
+  return new Promise((resolve, reject) => {
+    const chunks: Buffer[] = [];
+    req.on('data', (c: Buffer) => chunks.push(c));
+    req.on('end', () => resolve(Buffer.concat(chunks)));
+    req.on('error', reject);
+  });
+}
+
+function send(
+  res: ServerResponse,
+  status: number,
+  body: string | Buffer,
+  contentType: string,
+  extra: Record<string, string> = {},
+): void {
+  res.writeHead(status, { 'content-type': contentType, ...CORS_HEADERS, ...extra });
+  res.end(body);
+}
+
+function sendJson(res: ServerResponse, status: number, body: unknown): void {
+  send(res, status, JSON.stringify(body), 'application/json; charset=utf-8');
+}
+
+function flatHeaders(req: IncomingMessage): Record<string, string> {
+  const out: Record<string, string> = {};
+  for (const [name, value] of Object.entries(req.headers)) {
+    if (value !== undefined) out[name] = Array.isArray(value) ? value.join(', ') : value;
+  }
+  return out;
+}
+
+export async function startDevServer(options: DevServerOptions = {}): Promise<DevServer> {
+  const state = new DevState(
+    options.signinCode ?? process.env.DEV_SERVER_SIGNIN_CODE ?? SIGNIN_CODE_DEFAULT,
+  );
+  const queue = new AnswerQueue();
+  const log = new RequestLog();
+  const timers = new Set<NodeJS.Timeout>();
+
+  const sleep = (ms: number) =>
+    new Promise<void>((resolve) => {
+      const timer = setTimeout(() => {
+        timers.delete(timer);
+        resolve();
+      }, ms);
+      timers.add(timer);
+    });
+
+  async function serveApi(
+    req: IncomingMessage,
+    res: ServerResponse,
+    path: string,
+    rawQuery: string | null,
+  ) {
+    const method = req.method ?? 'GET';
+    const body = await readBody(req);
+    const parts = parseMultipart(req.headers['content-type'], body) ?? [];
+    const entry = log.add({
+      method,
+      path,
+      rawQuery,
+      fields: [],
+      headers: flatHeaders(req),
+      bodySize: body.length,
+      parts: parts.map((p) => ({
+        name: p.name,
+        filename: p.filename,
+        contentType: p.contentType,
+        size: p.content.length,
+      })),
+      answeredEc: null,
+      answeredStatus: 0,
+    });
+    try {
+      entry.fields = parseQuery(rawQuery ?? '').map(([n, v]) => [n, v]);
+    } catch {
+      entry.fields = [];
+    }
+
+    const queued = queue.take(method, path);
+    if (queued?.delayMs) await sleep(queued.delayMs);
+    if (queued && overridesAnswer(queued)) {
+      const status = queued.status ?? 200;
+      entry.answeredStatus = status;
+      if (queued.rawBody !== undefined) {
+        send(res, status, queued.rawBody, 'application/json; charset=utf-8');
+        return;
+      }
+      const ec = queued.ec ?? (status >= 200 && status < 300 ? 200 : status);
+      entry.answeredEc = ec;
+      sendJson(res, status, {
+        ec,
+        em: queued.em ?? (ec === 200 ? 'success' : 'Refused'),
+        data: queued.data ?? null,
+      });
+      return;
+    }
+
+    const host = req.headers.host ?? `127.0.0.1`;
+    const { status, answer } = handleApi(state, {
+      method,
+      path,
+      rawQuery,
+      headers: req.headers,
+      body,
+      baseUrl: `http://${host}`,
+    });
+    entry.answeredStatus = status;
+    entry.answeredEc = answer.ec;
+    sendJson(res, status, answer);
+  }
+
+  function serveMedia(res: ServerResponse, path: string): boolean {
+    const upload = /^\/uploads\/([0-9a-f]+)\//.exec(path);
+    if (upload) {
+      const stored = state.uploads.get(upload[1]);
+      if (!stored) return false;
+      send(res, 200, stored.bytes, stored.contentType);
+      return true;
+    }
+    const shop = /^\/media\/shop_(\d+)_([ls])\.png$/.exec(path);
+    if (shop) {
+      const station = state.station(shop[1]);
+      if (!station) return false;
+      const [w, h] = shop[2] === 'l' ? [375, 200] : [96, 96];
+      send(res, 200, solidPng(w, h, station.imageColor), 'image/png');
+      return true;
+    }
+    if (/^\/media\/avatar_\d+\.png$/.test(path)) {
+      send(res, 200, solidPng(96, 96, '#89BF42'), 'image/png');
+      return true;
+    }
+    return false;
+  }
+
+  async function route(req: IncomingMessage, res: ServerResponse) {
+    const url = req.url ?? '/';
+    const q = url.indexOf('?');
+    const path = q < 0 ? url : url.slice(0, q);
+    const rawQuery = q < 0 ? null : url.slice(q + 1);
+    const method = req.method ?? 'GET';
+
+    if (method === 'OPTIONS') {
+      send(res, 204, '', 'text/plain');
+      return;
+    }
+    if (path.startsWith('/__control/')) {
+      const text = (await readBody(req)).toString('utf8');
+      let body: unknown = undefined;
+      try {
+        body = text === '' ? undefined : JSON.parse(text);
+      } catch {
+        sendJson(res, 400, { error: 'The control body is not JSON' });
+        return;
+      }
+      const result = handleControl(
+        { state, queue, log },
+        method,
+        path,
+        new URLSearchParams(rawQuery ?? ''),
+        body,
+      );
+      sendJson(res, result.status, result.body);
+      return;
+    }
+    if (path.startsWith('/api/')) {
+      await serveApi(req, res, path, rawQuery);
+      return;
+    }
+    if ((method === 'GET' || method === 'HEAD') && serveMedia(res, path)) return;
+    if ((method === 'GET' || method === 'HEAD') && options.webRoot) {
+      const file = await findStaticFile(options.webRoot, path);
+      if (file) {
+        send(res, 200, method === 'HEAD' ? '' : file.body, file.contentType);
+        return;
+      }
+    }
+    send(res, 404, 'Not found', 'text/plain; charset=utf-8');
+  }
+
+  const server = createServer((req, res) => {
+    route(req, res).catch((error: unknown) => {
+      console.error('dev_server: request failed', error);
+      if (!res.headersSent)
+        sendJson(res, 500, { ec: 500, em: 'Internal server error', data: null });
+      else res.end();
+    });
+  });
+
+  await new Promise<void>((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(options.port ?? 0, '127.0.0.1', () => resolve());
+  });
+  const port = (server.address() as AddressInfo).port;
+
+  return {
+    url: `http://127.0.0.1:${port}`,
+    port,
+    state,
+    close: () =>
+      new Promise<void>((resolve, reject) => {
+        for (const timer of timers) clearTimeout(timer);
+        timers.clear();
+        server.close((error) => (error ? reject(error) : resolve()));
+        server.closeAllConnections();
+      }),
+  };
+}

@@ -1,0 +1,38 @@
+import { File } from 'expo-file-system';
+
+import type { FileUploadService } from './types';
+
+export type { FilePart, FileUploadService } from './types';
+
+// React Native's FormData streams a part given by its file address from disk while sending.
+interface NativeFormFile {
+  uri: string;
+  name: string;
+  type: string;
+}
+
+const phoneFiles: FileUploadService = {
+  async open(path) {
+    const uri = path.includes('://') ? path : `file://${path}`;
+    const file = new File(uri);
+    if (!file.exists) throw new Error('The picked file could not be found');
+    const length = file.size ?? 0;
+    return {
+      length,
+      appendTo(form, field, fileName) {
+        const part: NativeFormFile = { uri, name: fileName, type: 'application/octet-stream' };
+        form.append(field, part as unknown as Blob);
+      },
+    };
+  },
+};
+
+let current: FileUploadService = phoneFiles;
+
+export function fileUpload(): FileUploadService {
+  return current;
+}
+
+export function setFileUpload(service: FileUploadService | undefined): void {
+  current = service ?? phoneFiles;
+}
