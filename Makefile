@@ -14,6 +14,7 @@ web: node_modules/.package-lock.json
 	rm -rf dist
 	$(WEB_ENV) npx expo export --platform web --output-dir dist
 	$(WEB_ENV) scripts/build_kit_page.sh
+	scripts/check_web_bundle.sh
 
 demo: web
 	PORT=$${PORT:-8080} npx tsx dev_server/main.ts
