@@ -1,0 +1,116 @@
+import { Env } from '../configs/env_config';
+import { MemoryKeyValueStore, setKeyValueStore } from '../platform/key_value_store';
+import { useDevServer } from '../test_support/dev_server';
+import { PersistentStorage } from '../utils/local_share_util';
+import { AppDio } from './http_app_dio';
+import { HttpClient } from './http_client';
+import { HttpConfig } from './http_config';
+import { CommonInterceptor } from './http_Interceptor';
+
+// A Jest helper named by the test-support contract, not a React hook.
+// eslint-disable-next-line react-hooks/rules-of-hooks
+const dev = useDevServer();
+
+const SESSION = 'sess-SECRET-1';
+const SECRETS = [SESSION, '246810', 'captcha-SECRET', '5550100', '4242', '2027:04', 'pm_SECRET'];
+
+function client(): HttpClient {
+  return new HttpClient(
+    new AppDio(
+      new HttpConfig({ baseUrl: Env.envConfig.baseUrl, interceptors: [new CommonInterceptor()] }),
+    ),
+  );
+}
+
+let printed: string[];
+let print: jest.SpyInstance;
+
+beforeEach(async () => {
+  await PersistentStorage.close();
+  setKeyValueStore(new MemoryKeyValueStore({ sessionId: SESSION }));
+  await PersistentStorage.init();
+  printed = [];
+  print = jest.spyOn(console, 'log').mockImplementation((text: unknown) => {
+    printed.push(String(text));
+  });
+});
+
+afterEach(() => {
+  print.mockRestore();
+});
+
+afterAll(async () => {
+  await PersistentStorage.close();
+  setKeyValueStore(undefined);
+});
+
+/** The requests of a sign-in, a card save and a photo upload, answered with secrets. */
+async function secretTraffic(): Promise<void> {
+  await dev.control.queue(
+    { path: '/api/v1/login/sendVerifyCode', ec: 200, data: null },
+    { path: '/api/v1/app/upload', ec: 200, data: { url: 'http://x/me.png' } },
+    {
+      path: '/api/v1/login',
+      data: { session_id: SESSION, user_id: 7, phone_number: '5550100' },
+    },
+    {
+      path: '/api/v1/stripe_customer/save_v2',
+      status: 500,
+      ec: 500,
+      data: { token: 'captcha-SECRET' },
+    },
+  );
+  await client().post('/api/v1/login/sendVerifyCode', {
+    queryParameters: {
+      country_code: '1',
+      phone_number: '5550100',
+      action: 'vorandu',
+      token: 'captcha-SECRET',
+    },
+  });
+  await client().post('/api/v1/login', {
+    queryParameters: { country_code: '1', phone_number: '5550100', verify_code: '246810' },
+  });
+  await client()
+    .post('/api/v1/stripe_customer/save_v2', {
+      queryParameters: {
+        card: 'visa',
+        last_four_card: '4242',
+        payment_method: 'pm_SECRET',
+        exp_date: '2027:04',
+      },
+    })
+    .catch(() => undefined);
+  const form = new FormData();
+  form.append('file', new Blob([new TextEncoder().encode('PHOTO-BYTES')]), 'me.png');
+  await client().post('/api/v1/app/upload', { data: form });
+}
+
+describe('the debug request log', () => {
+  test('logs every request and answer with no secret in it', async () => {
+    Env.appEnv = 'debug';
+    await secretTraffic();
+    const log = printed.join('\n');
+    expect(log).toContain('/api/v1/login?country_code=1&phone_number=***&verify_code=***');
+    expect(log).toContain('session-id: ***');
+    expect(log).toContain('"session_id":"***","user_id":7');
+    expect(log).toContain('Http status error [500]');
+    expect(log).toContain('multipart form, content hidden');
+    for (const secret of [...SECRETS, 'PHOTO-BYTES']) expect(log).not.toContain(secret);
+    for (const line of log.split('\n')) expect(line.length).toBeLessThanOrEqual(90);
+  });
+
+  test('the request went out unmasked: masking touches only the log', async () => {
+    Env.appEnv = 'debug';
+    await secretTraffic();
+    const sent = (await dev.control.lastRequest('/api/v1/login'))!;
+    expect(sent.rawQuery).toBe('country_code=1&phone_number=5550100&verify_code=246810');
+    expect(sent.headers['session-id']).toBe(SESSION);
+  });
+
+  test.each(['release', 'test', 'Debug'])('environment %s logs nothing', async (name) => {
+    Env.appEnv = name;
+    await secretTraffic();
+    expect(printed).toEqual([]);
+  });
+});

@@ -1,0 +1,52 @@
+import { DevServerControl } from '../../dev_server/control';
+import { startDevServer, type DevServer } from '../../dev_server/server';
+import { Env } from '../configs/env_config';
+
+export interface DevServerHandle {
+  /** The server's address, "http://127.0.0.1:<port>". */
+  readonly url: string;
+  readonly control: DevServerControl;
+  readonly server: DevServer;
+}
+
+/**
+ * For a Jest file: starts the stand-in server on a free port before its tests, points both
+ * environments at it, resets its state (and the environment) before each test and closes it
+ * after all. Read the fields inside tests, once the server runs.
+ */
+export function useDevServer(): DevServerHandle {
+  let running: { server: DevServer; control: DevServerControl } | undefined;
+  const started = () => {
+    if (!running) throw new Error('useDevServer: the server runs only inside tests');
+    return running;
+  };
+
+  beforeAll(async () => {
+    const server = await startDevServer({ port: 0 });
+    running = { server, control: new DevServerControl(server.url) };
+    Env.overrideServers({ release: server.url, beta: server.url });
+  });
+
+  beforeEach(async () => {
+    Env.appEnv = '';
+    await started().control.reset();
+  });
+
+  afterAll(async () => {
+    Env.overrideServers(undefined);
+    await running?.server.close();
+    running = undefined;
+  });
+
+  return {
+    get url() {
+      return started().server.url;
+    },
+    get control() {
+      return started().control;
+    },
+    get server() {
+      return started().server;
+    },
+  };
+}
