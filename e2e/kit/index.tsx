@@ -2,10 +2,15 @@ import { registerRootComponent } from 'expo';
 import React from 'react';
 
 import { KitPage } from './kit_page';
+import { KitPageInputs } from './kit_page_inputs';
 import { LanguagePage } from './language_page';
 
 // The UI kit's test pages: a web build of their own, never part of the app. `?page=` picks one.
-const PAGES: Record<string, React.ComponentType> = { kit: KitPage, language: LanguagePage };
+const PAGES: Record<string, React.ComponentType> = {
+  kit: KitPage,
+  inputs: KitPageInputs,
+  language: LanguagePage,
+};
 
 function KitRoot() {
   const name = new URLSearchParams(globalThis.location?.search ?? '').get('page') ?? 'kit';

@@ -1,0 +1,115 @@
+import React, { useEffect, useMemo, useRef, useState } from 'react';
+import { FlatList, Image, Pressable, Text, TextInput, View } from 'react-native';
+
+import { font, width } from '../../configs/num_extend';
+import { tr, useLocale } from '../../languages/languages';
+import {
+  countryList,
+  flagImage,
+  searchCountries,
+  type CountryCode,
+} from '../../platform/country_list';
+import { Nav } from '../../platform/navigation';
+import { poppins } from '../../widget/app_font';
+import { buildAppBar } from '../../widget/build_appbar';
+
+const BODY = '#64646C';
+
+function CountryRow({ country, onPick }: { country: CountryCode; onPick: () => void }) {
+  return (
+    <Pressable
+      testID={`country_row_${country.code}`}
+      accessibilityRole="button"
+      onPress={onPick}
+      style={{
+        flexDirection: 'row',
+        alignItems: 'center',
+        paddingHorizontal: width(16),
+        paddingVertical: width(12),
+      }}
+    >
+      <Image
+        source={flagImage(country.flagUri)}
+        style={{ width: 32, height: 32 / 1.5 }}
+        resizeMode="contain"
+      />
+      <Text
+        numberOfLines={1}
+        style={[poppins(500), { flex: 1, marginLeft: width(12), fontSize: font(16), color: BODY }]}
+      >
+        {`${country.name} (${country.dialCode})`}
+      </Text>
+    </Pressable>
+  );
+}
+
+/**
+ * The country list of the sign-in: a tap pops the page with that country; going back pops it
+ * with nothing.
+ */
+export function CountryPickerScreen() {
+  useLocale();
+  const [countries, setCountries] = useState<readonly CountryCode[]>([]);
+  const [query, setQuery] = useState('');
+  // One pick only: a second tap while the page closes would pop the page beneath it.
+  const picked = useRef(false);
+
+  useEffect(() => {
+    let live = true;
+    countryList()
+      .loadCountries()
+      .then((list) => {
+        if (live) setCountries(list);
+      })
+      .catch(() => {});
+    return () => {
+      live = false;
+    };
+  }, []);
+
+  const shown = useMemo(() => searchCountries(countries, query), [countries, query]);
+
+  const pick = (country: CountryCode) => {
+    if (picked.current) return;
+    picked.current = true;
+    Nav.pop(country);
+  };
+
+  return (
+    <View testID="CountryPickerScreen" style={{ flex: 1, backgroundColor: '#FFFFFF' }}>
+      {buildAppBar(tr('login_select_a_country'))}
+      <TextInput
+        testID="country_picker_search"
+        value={query}
+        onChangeText={setQuery}
+        placeholder={tr('login_select_country_name_or_code')}
+        placeholderTextColor="#B1B1B5"
+        autoFocus={false}
+        autoCorrect={false}
+        style={[
+          poppins(500),
+          {
+            fontSize: 16,
+            color: BODY,
+            marginHorizontal: width(16),
+            marginVertical: width(8),
+            paddingHorizontal: width(12),
+            paddingVertical: width(10),
+            borderRadius: width(5),
+            backgroundColor: '#EFEFF0',
+            outlineWidth: 0,
+          },
+        ]}
+      />
+      <FlatList
+        testID="country_picker_list"
+        data={shown}
+        keyExtractor={(country) => country.code}
+        renderItem={({ item }) => <CountryRow country={item} onPick={() => pick(item)} />}
+        keyboardShouldPersistTaps="handled"
+        initialNumToRender={20}
+        style={{ flex: 1 }}
+      />
+    </View>
+  );
+}

@@ -1,0 +1,217 @@
+import React, { useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
+import { Image, Pressable, Text, TextInput, View } from 'react-native';
+
+import { font, width } from '../configs/num_extend';
+import { countryList, flagImage, type CountryCode } from '../platform/country_list';
+import { Nav } from '../platform/navigation';
+import { CountryPickerScreen } from '../src/login/country_picker_screen';
+import { ConversionUtils } from '../utils/conversion_utils';
+import { poppins } from './app_font';
+import { collapsedAt } from './text_editing_controller';
+
+const BODY = '#64646C';
+const LINE = '#D0D0D2';
+const US_CODE = '+1';
+const US_FLAG = 'flags/usa.png';
+const US_HINT = '(201)555-0123';
+
+/**
+ * How the field shows the digits `digits` (after a change from `before`): "+1" numbers are laid
+ * out as (201)555-0123 as they are typed, at most ten digits; other codes keep the digits.
+ */
+export function phoneLayout(callingCode: string, digits: string, before: string): string {
+  if (callingCode !== US_CODE) return digits;
+  const n = digits.length;
+  if (n <= 2) return digits;
+  // Deleting back from "(201)5" leaves the three digits without their brackets.
+  if (n === 3) return before.includes('(') || before.includes(')') ? digits : `(${digits})`;
+  if (n <= 6) return `(${digits.slice(0, 3)})${digits.slice(3)}`;
+  return `(${digits.slice(0, 3)})${digits.slice(3, 6)}-${digits.slice(6, 10)}`;
+}
+
+export interface CountryCodePickerProps {
+  /** Told the new dial code after a country was chosen. */
+  onChanged: (code: string) => void;
+  /** The dial code to show first; null shows "+1". */
+  initialCode?: string | null;
+}
+
+/** The dial-code chip: a flag and the code; a tap opens the country picker. */
+export function CountryCodePicker({ onChanged, initialCode = null }: CountryCodePickerProps) {
+  const [chosen, setChosen] = useState(() => ({ code: initialCode ?? US_CODE, flag: US_FLAG }));
+  const [initial] = useState(initialCode);
+  const mounted = useRef(true);
+  const picking = useRef(false);
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  // Another starting code takes the flag of the first country in the list that has it.
+  useEffect(() => {
+    if (initial === null || initial === US_CODE) return;
+    countryList()
+      .loadCountries()
+      .then((countries) => {
+        const match = countries.find((country) => country.dialCode === initial);
+        if (match && mounted.current) setChosen((now) => ({ ...now, flag: match.flagUri }));
+      })
+      .catch(() => {});
+  }, [initial]);
+
+  const onPress = async () => {
+    if (picking.current) return;
+    picking.current = true;
+    try {
+      const country = await Nav.push<CountryCode>(CountryPickerScreen);
+      if (!country || !mounted.current) return;
+      setChosen({ code: country.dialCode, flag: country.flagUri });
+      onChanged(country.dialCode);
+    } finally {
+      picking.current = false;
+    }
+  };
+
+  return (
+    <Pressable
+      testID="country_code_chip"
+      accessibilityRole="button"
+      onPress={onPress}
+      style={{
+        flexDirection: 'row',
+        alignItems: 'center',
+        paddingHorizontal: width(12),
+        paddingVertical: width(5),
+      }}
+    >
+      <Image
+        testID="country_code_chip_flag"
+        accessibilityLabel={chosen.flag}
+        source={flagImage(chosen.flag)}
+        style={{ width: 32, height: 32 / 1.5 }}
+        resizeMode="contain"
+      />
+      <View style={{ width: width(10) }} />
+      <Text
+        testID="country_code_chip_code"
+        style={[poppins(500), { fontSize: font(14), color: BODY }]}
+      >
+        {chosen.code}
+      </Text>
+    </Pressable>
+  );
+}
+
+interface CountryCodeViewProps {
+  onCode: (code: string) => void;
+  onPhone?: ((phone: string) => void) | null;
+  callingCode: string;
+  phone?: string | null;
+}
+
+interface FieldState {
+  fromCode: string;
+  fromPhone: string | null | undefined;
+  /** The dial code the layout uses; follows the chip. */
+  code: string;
+  /** The code when the field was last built: it decides the hint. */
+  builtCode: string;
+  shown: string;
+}
+
+function startState(callingCode: string, phone: string | null | undefined): FieldState {
+  return {
+    fromCode: callingCode,
+    fromPhone: phone,
+    code: callingCode,
+    builtCode: callingCode,
+    shown: phone ? ConversionUtils.getPhone(callingCode, phone) : '',
+  };
+}
+
+function CountryCodeView({ onCode, onPhone = null, callingCode, phone }: CountryCodeViewProps) {
+  // The field starts afresh whenever the caller builds it with another code or number.
+  const [field, setField] = useState(() => startState(callingCode, phone));
+  if (field.fromCode !== callingCode || field.fromPhone !== phone) {
+    setField(startState(callingCode, phone));
+  }
+  // Every build puts the caret at the end of the shown number.
+  const selection = useMemo(() => collapsedAt(field.shown.length), [field]);
+
+  const onChangeText = (text: string) => {
+    const digits = text.replace(/[^0-9]/g, '');
+    const shown = phoneLayout(field.code, digits, field.shown);
+    setField({ ...field, builtCode: field.code, shown });
+    onPhone?.(shown);
+  };
+
+  const onChipCode = (code: string) => {
+    setField((now) => ({ ...now, code }));
+    onCode(code);
+  };
+
+  return (
+    <View
+      testID="phone_field"
+      style={{
+        backgroundColor: '#FFFFFF',
+        borderWidth: width(1),
+        borderColor: LINE,
+        borderRadius: width(5),
+        flexDirection: 'row',
+        alignItems: 'center',
+      }}
+    >
+      <CountryCodePicker onChanged={onChipCode} initialCode={callingCode} />
+      <View
+        style={{
+          width: width(1),
+          height: width(30),
+          backgroundColor: LINE,
+          marginRight: width(12),
+        }}
+      />
+      <TextInput
+        testID="phone_field_input"
+        value={field.shown}
+        selection={selection}
+        onChangeText={onChangeText}
+        keyboardType="phone-pad"
+        placeholder={field.builtCode === US_CODE ? US_HINT : undefined}
+        placeholderTextColor="#B1B1B5"
+        cursorColor="#89BF42"
+        selectionColor="#89BF42"
+        underlineColorAndroid="transparent"
+        style={[
+          poppins(500),
+          {
+            flex: 1,
+            marginRight: width(12),
+            paddingVertical: width(12),
+            fontSize: font(14),
+            color: BODY,
+            outlineWidth: 0,
+          },
+        ]}
+      />
+    </View>
+  );
+}
+
+/**
+ * The phone-number field of the sign-in: the dial-code chip, a divider and a digits-only field
+ * that lays out "+1" numbers as they are typed.
+ */
+export function getCountryCodeView(
+  onCode: (code: string) => void,
+  onPhone: ((phone: string) => void) | null,
+  callingCode: string,
+  phone: string | null | undefined,
+): ReactElement {
+  return (
+    <CountryCodeView onCode={onCode} onPhone={onPhone} callingCode={callingCode} phone={phone} />
+  );
+}
