@@ -12,7 +12,7 @@ node_modules/.package-lock.json: package.json package-lock.json
 # The web build is made afresh each time (about half a minute).
 web: node_modules/.package-lock.json
 	rm -rf dist
-	$(WEB_ENV) npx expo export --platform web --output-dir dist
+	$(WEB_ENV) npx expo export --platform web --output-dir dist --clear
 	$(WEB_ENV) scripts/build_kit_page.sh
 	scripts/check_web_bundle.sh
 

@@ -41,7 +41,12 @@ const config: ExpoConfig = {
   orientation: 'portrait',
   userInterfaceStyle: 'light',
   scheme: 'vorandu',
-  ios: { bundleIdentifier: 'com.vorandu.app', supportsTablet: false },
+  ios: {
+    bundleIdentifier: 'com.vorandu.app',
+    supportsTablet: false,
+    // Lets the directions sheet see whether Google Maps is installed.
+    infoPlist: { LSApplicationQueriesSchemes: ['comgooglemaps'] },
+  },
   android: {
     package: 'com.vorandu.app',
     config: { googleMaps: { apiKey: buildSettings.googleMapsApiKey } },

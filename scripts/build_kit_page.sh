@@ -5,4 +5,4 @@ set -euo pipefail
 root=$(cd "$(dirname "$0")/.." && pwd)
 rm -rf "$root/dist/kit"
 cd "$root/e2e/kit_app"
-npx expo export --platform web --output-dir "$root/dist/kit"
+npx expo export --platform web --output-dir "$root/dist/kit" --clear

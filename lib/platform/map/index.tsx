@@ -1,4 +1,4 @@
-import React, { useEffect, useMemo, useRef, useState } from 'react';
+import React, { memo, useEffect, useMemo, useRef, useState } from 'react';
 import {
   Image,
   PanResponder,
@@ -10,7 +10,7 @@ import {
   type ViewProps,
 } from 'react-native';
 
-import { panCentre, placeMarkers, project } from './mercator';
+import { panCentre, placeMarkers, project, type Point } from './mercator';
 import type { CameraPosition, LatLng, MapController, MapMarker, MapViewProps } from './types';
 
 export type { CameraPosition, LatLng, MapController, MapMarker, MapViewProps } from './types';
@@ -28,6 +28,35 @@ function markerSize(marker: MapMarker): { width: number; height: number } {
   const width = marker.widthPx / PixelRatio.get();
   return { width, height: width * (marker.aspect ?? 1) };
 }
+
+const MarkerItem = memo(function MarkerItem(props: { marker: MapMarker; x: number; y: number }) {
+  const { marker, x, y } = props;
+  const { width, height } = markerSize(marker);
+  return (
+    <Pressable
+      testID={`map_marker_${marker.id}`}
+      onPress={marker.onPress}
+      style={[
+        styles.marker,
+        {
+          left: x - width * marker.anchor.x,
+          top: y - height * marker.anchor.y,
+          width,
+          height,
+          opacity: marker.opacity,
+          zIndex: marker.zIndex,
+        },
+      ]}
+    >
+      <DataView
+        style={StyleSheet.absoluteFill}
+        dataSet={{ markerId: marker.id, opacity: marker.opacity, zIndex: marker.zIndex }}
+      >
+        <Image source={marker.image} style={{ width, height }} />
+      </DataView>
+    </Pressable>
+  );
+});
 
 export function MapView(props: MapViewProps) {
   const { initialCamera, markers, onMapReady, onPress, onCameraMove, onCameraIdle, testID } = props;
@@ -74,6 +103,15 @@ export function MapView(props: MapViewProps) {
     () => placeMarkers(markers, { ...camera, ...size }, MARKER_MARGIN),
     [markers, camera, size],
   );
+  // Markers sit on a layer at fixed world places that moves as a whole, so a pan re-renders
+  // only the layer and the markers that come into view or leave it.
+  const baseRef = useRef<{ zoom: number; point: Point } | null>(null);
+  if (baseRef.current?.zoom !== camera.zoom) {
+    baseRef.current = { zoom: camera.zoom, point: project(camera.center, camera.zoom) };
+  }
+  const base = baseRef.current.point;
+  const centre = project(camera.center, camera.zoom);
+  const origin = { x: centre.x - size.width / 2, y: centre.y - size.height / 2 };
 
   const onLayout = (event: LayoutChangeEvent) => {
     const { width, height } = event.nativeEvent.layout;
@@ -93,34 +131,17 @@ export function MapView(props: MapViewProps) {
       {...pan.panHandlers}
     >
       <Grid center={camera.center} zoom={camera.zoom} width={size.width} height={size.height} />
-      {placed.map(({ marker, left, top }) => {
-        const { width, height } = markerSize(marker);
-        return (
-          <Pressable
-            key={marker.id}
-            testID={`map_marker_${marker.id}`}
-            onPress={marker.onPress}
-            style={[
-              styles.marker,
-              {
-                left: left - width * marker.anchor.x,
-                top: top - height * marker.anchor.y,
-                width,
-                height,
-                opacity: marker.opacity,
-                zIndex: marker.zIndex,
-              },
-            ]}
-          >
-            <DataView
-              style={StyleSheet.absoluteFill}
-              dataSet={{ markerId: marker.id, opacity: marker.opacity, zIndex: marker.zIndex }}
-            >
-              <Image source={marker.image} style={{ width, height }} />
-            </DataView>
-          </Pressable>
-        );
-      })}
+      <View
+        pointerEvents="box-none"
+        style={[
+          StyleSheet.absoluteFill,
+          { transform: [{ translateX: base.x - origin.x }, { translateY: base.y - origin.y }] },
+        ]}
+      >
+        {placed.map(({ marker, point }) => (
+          <MarkerItem key={marker.id} marker={marker} x={point.x - base.x} y={point.y - base.y} />
+        ))}
+      </View>
     </DataView>
   );
 }

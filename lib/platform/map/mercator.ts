@@ -33,8 +33,11 @@ export function wrapLongitude(longitude: number): number {
 
 export interface PlacedMarker {
   marker: MapMarker;
+  /** Place on the viewport, from its top left corner. */
   left: number;
   top: number;
+  /** Place in world coordinates at the viewport's zoom. */
+  point: Point;
 }
 
 export interface Viewport {
@@ -63,7 +66,7 @@ export function placeMarkers(
     const top = point.y - originY;
     if (left < -margin || top < -margin) continue;
     if (left > viewport.width + margin || top > viewport.height + margin) continue;
-    placed.push({ marker, left, top });
+    placed.push({ marker, left, top, point });
   }
   return placed.sort((a, b) => a.marker.zIndex - b.marker.zIndex);
 }

@@ -1,15 +1,67 @@
-import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import React, { useEffect, useState } from 'react';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 
-/** Stands in until the real screen lands: shows its name so routes can be followed end to end. */
-export function HomeMapScreen() {
+import { height, width } from '../../configs/num_extend';
+import { Nav } from '../../platform/navigation';
+import { ShareScreen } from '../share/share_screen';
+import { HomeDrawerSlot } from './home_drawer_slot';
+import { HomeMapArea } from './home_map_area';
+import { HomeMapBottomBar } from './home_map_bottom_bar';
+import { HomeMapHeader, topInset } from './home_map_header';
+import { HomeMapScreenState } from './home_map_screen_state';
+import { SheetLayer } from './sheet_layer';
+
+const REFER_ICON = require('../../../assets/images/icon_refer.png');
+const DIRECTIONS_BARRIER = 'rgba(0, 0, 0, 0.4)';
+
+function ReferButton() {
+  return (
+    <Pressable
+      testID="home_refer"
+      accessibilityRole="button"
+      onPress={() => void Nav.push(ShareScreen, { name: '/() => ShareScreen' })}
+      style={[styles.refer, { top: topInset() + height(72), right: width(16) }]}
+    >
+      <Image source={REFER_ICON} style={{ width: width(48), height: width(48) }} />
+    </Pressable>
+  );
+}
+
+/** The frame, built once per screen: later changes arrive through the rebuild scopes. */
+function HomeMapFrame({ state }: { state: HomeMapScreenState }) {
   return (
     <View style={styles.screen} testID="HomeMapScreen">
-      <Text>HomeMapScreen</Text>
+      <HomeMapArea state={state} />
+      <ReferButton />
+      <HomeMapHeader state={state} />
+      <HomeMapBottomBar state={state} />
+      <HomeDrawerSlot state={state} />
+      <SheetLayer slot={state.shopSheet} testID="shop_sheet_layer" />
+      <SheetLayer
+        slot={state.controller.directionsSheet}
+        barrierColor={DIRECTIONS_BARRIER}
+        testID="directions_sheet_layer"
+      />
     </View>
   );
 }
 
+/**
+ * The home screen: the stations map around the user with the header, the refer button and the
+ * bottom bar. Every new home screen has its own state and controller.
+ */
+export function HomeMapScreen() {
+  const [state] = useState(() => {
+    const made = new HomeMapScreenState();
+    made.initState();
+    return made;
+  });
+  const [frame] = useState(() => <HomeMapFrame state={state} />);
+  useEffect(() => () => state.dispose(), [state]);
+  return frame;
+}
+
 const styles = StyleSheet.create({
-  screen: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF' },
+  screen: { flex: 1, backgroundColor: '#FFFFFF' },
+  refer: { position: 'absolute' },
 });

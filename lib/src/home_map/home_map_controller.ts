@@ -1,0 +1,63 @@
+import type { ShopInfoListShopsProfile } from '../../model/shop_info_list_entity';
+import { cameraPermission } from '../../platform/camera_permission';
+import { Nav } from '../../platform/navigation';
+import { Controller, Get } from '../../platform/state';
+import { ScanScreen } from '../scan/scan_screen';
+import { showDirectionsSheet } from './directions_sheet';
+import { handleDateShow } from './opening_hours';
+import { SheetSlot } from './sheet_slot';
+
+/** The home screen's controller is registered under this tag. */
+export const HOME_MAP_TAG = 'home_map';
+
+/** The home screen's rebuild ids. */
+export const HomeMapIds = {
+  map: 'map',
+  unread: 'unread',
+} as const;
+
+/** The home screen's controller: the unread count, the way into the scanner, directions. */
+export class HomeMapController extends Controller {
+  /** The unread-notification count; the header's dot shows while it is not 0. */
+  unread = 0;
+  /** The directions choice, drawn over the station sheet. */
+  readonly directionsSheet = new SheetSlot();
+
+  /**
+   * Registers a new controller for a new home screen. A home screen replacing another is built
+   * while the old one is still mounted; the old one's controller is closed now rather than
+   * handed to the new screen with its timers.
+   */
+  static register(controller: HomeMapController): HomeMapController {
+    const registered = Get.isRegistered(HomeMapController, HOME_MAP_TAG)
+      ? Get.find(HomeMapController, HOME_MAP_TAG)
+      : undefined;
+    if (registered && registered !== controller) Get.deleteInstance(registered);
+    return Get.put(controller, HOME_MAP_TAG);
+  }
+
+  override onClose(): void {
+    this.directionsSheet.close();
+  }
+
+  /** Opens the QR scanner once the camera may be used; a refusal is left without a word. */
+  async goScan(): Promise<void> {
+    const permission = cameraPermission();
+    try {
+      const granted =
+        (await permission.status()) === 'granted' || (await permission.request()) === 'granted';
+      if (granted && !this.isClosed) void Nav.push(ScanScreen, { name: '/() => ScanScreen' });
+    } catch {
+      // A permission service that fails counts as a refusal.
+    }
+  }
+
+  handleDateShow(profile: ShopInfoListShopsProfile): string {
+    return handleDateShow(profile);
+  }
+
+  /** The directions choice for a station at the given coordinate texts. */
+  showMap(lat: string, lng: string): Promise<void> {
+    return showDirectionsSheet(this.directionsSheet, lat, lng);
+  }
+}
