@@ -1,5 +1,6 @@
 import type {
   LoggedRequest,
+  OrderShape,
   OrderState,
   QueuedAnswer,
   Scenario,
@@ -10,6 +11,7 @@ import { SAMPLE_ACCOUNTS } from './sample_data';
 
 export type {
   LoggedRequest,
+  OrderShape,
   OrderState,
   QueuedAnswer,
   Scenario,
@@ -75,6 +77,20 @@ export class DevServerControl {
 
   async setOrderState(state: OrderState, account: Account = SAMPLE_ACCOUNTS.alex): Promise<void> {
     await this.scenario({ name: 'order', state, ...account });
+  }
+
+  /** The open order in `state`, shaped: its duration, cost, return time or status text. */
+  async setOrder(
+    state: OrderState,
+    shape: OrderShape = {},
+    account: Account = SAMPLE_ACCOUNTS.alex,
+  ): Promise<void> {
+    await this.scenario({ name: 'order', state, ...shape, ...account });
+  }
+
+  /** Holds the stand-in's clock at `atMs`; null lets it run again (a reset does too). */
+  async holdClock(atMs: number | null): Promise<void> {
+    await this.scenario({ name: 'clock', atMs });
   }
 
   /** How many payment checks it takes until one reports success. */

@@ -4,6 +4,7 @@ import { setOrderState } from './order_actions';
 import type { QueuedAnswer, Scenario, ServerSettings, SessionInfo } from './protocol';
 import type { RequestLog } from './request_log';
 import { SAMPLE_ACCOUNTS } from './sample_data';
+import { holdClock } from './server_time';
 import type { DevState } from './state';
 
 // The test-only control path; the app never calls it.
@@ -11,7 +12,7 @@ import type { DevState } from './state';
 //   POST /__control/queue              QueuedAnswer or a list of them: the next answer(s) of an endpoint
 //   GET  /__control/requests[?path=]   the request log (path may end in "*")
 //   POST /__control/requests/clear
-//   POST /__control/scenario           a Scenario: sessions, order state, payment polls, ...
+//   POST /__control/scenario           a Scenario: sessions, order state, payment polls, clock...
 //   GET|POST /__control/settings       ServerSettings (payCheckPolls, strictQuery)
 //   GET  /__control/state              the stand-in's data, for assertions
 
@@ -38,9 +39,12 @@ function runScenario(state: DevState, scenario: Scenario): unknown {
       return info;
     }
     case 'order': {
-      const order = setOrderState(state, userOf(state, scenario), scenario.state);
+      const order = setOrderState(state, userOf(state, scenario), scenario.state, scenario);
       return { orderId: order?.orderId ?? null };
     }
+    case 'clock':
+      holdClock(scenario.atMs);
+      return { atMs: scenario.atMs };
     case 'payCheckPolls':
       if (!Number.isInteger(scenario.polls) || scenario.polls < 1) {
         throw new Error('polls must be a positive integer');
@@ -76,6 +80,7 @@ export function handleControl(
   try {
     switch (route) {
       case 'POST /__control/reset':
+        holdClock(null);
         ctx.state.reset();
         ctx.queue.clear();
         ctx.log.clear();

@@ -92,6 +92,8 @@ export interface Order {
   usePayment: string;
   depositOut: boolean;
   showButton: boolean;
+  /** Sent as the status in place of `status` (a test's state the app does not know). */
+  statusText?: string;
 }
 
 export interface Notice {

@@ -1,5 +1,5 @@
 import type { Order, Station, User } from './model';
-import type { OrderState } from './protocol';
+import type { OrderShape, OrderState } from './protocol';
 import { nowSeconds } from './server_time';
 import type { DevState } from './state';
 import { orderCost } from './wire_orders';
@@ -63,8 +63,29 @@ export function settleOrder(user: User, order: Order, paidWith: string): void {
   user.deposit = 0;
 }
 
+/** Gives an order the asked duration, return time, cost and status text. */
+function shapeOrder(order: Order, shape: OrderShape): void {
+  if (order.status !== 'charging' && shape.returnedSecondsAgo !== undefined) {
+    const moved = nowSeconds() - shape.returnedSecondsAgo - order.returnTime;
+    order.returnTime += moved;
+    order.rentTime += moved;
+    if (order.payTime) order.payTime += moved;
+  }
+  if (shape.durationSeconds !== undefined) {
+    const end = order.status === 'charging' ? nowSeconds() : order.returnTime;
+    order.rentTime = end - shape.durationSeconds;
+  }
+  if (shape.cost !== undefined) order.finalCost = shape.cost;
+  order.statusText = shape.statusText;
+}
+
 /** Puts the user's open order into the asked state (a test and demo shortcut). */
-export function setOrderState(state: DevState, user: User, wanted: OrderState): Order | null {
+export function setOrderState(
+  state: DevState,
+  user: User,
+  wanted: OrderState,
+  shape: OrderShape = {},
+): Order | null {
   const running = () => user.orders.find((o) => o.status === 'charging');
   const unpaid = () => user.orders.find((o) => o.status === 'unpaid');
   const start = () =>
@@ -75,7 +96,10 @@ export function setOrderState(state: DevState, user: User, wanted: OrderState): 
       `T${String(state.nextId(990000))}`,
       nowSeconds() - 25 * 60,
     );
-  for (const order of user.orders) order.showButton = false;
+  for (const order of user.orders) {
+    order.showButton = false;
+    order.statusText = undefined;
+  }
   if (wanted === 'none') {
     for (const order of user.orders) {
       if (order.status === 'charging') returnCharger(state, order);
@@ -85,9 +109,14 @@ export function setOrderState(state: DevState, user: User, wanted: OrderState): 
     }
     return null;
   }
-  if (wanted === 'charging') return running() ?? start();
+  if (wanted === 'charging') {
+    const order = running() ?? start();
+    shapeOrder(order, shape);
+    return order;
+  }
   const order = running() ?? unpaid() ?? start();
   if (order.status === 'charging') returnCharger(state, order);
   if (wanted === 'complete') settleOrder(user, order, user.cards[0]?.paymentMethod ?? 'Zelcredit');
+  shapeOrder(order, shape);
   return order;
 }

@@ -25,6 +25,8 @@ export interface LoggedPart {
 
 export interface LoggedRequest {
   seq: number;
+  /** When it arrived, in ms since the epoch on the process clock (a test's fake clock in Jest). */
+  at: number;
   method: string;
   /** The path as received, still percent-encoded. */
   path: string;
@@ -49,10 +51,23 @@ export interface ServerSettings {
 
 export type OrderState = 'charging' | 'unpaid' | 'complete' | 'none';
 
+/** How the order put into a state looks; what is not given stays as the state makes it. */
+export interface OrderShape {
+  /** The rental has run this many seconds (a running order's duration goes on with the clock). */
+  durationSeconds?: number;
+  /** The cost, fixed (a running order's cost otherwise follows the clock). */
+  cost?: string;
+  /** An unpaid or finished order was returned this many seconds ago. */
+  returnedSecondsAgo?: number;
+  /** The status text sent in place of the order's own (e.g. "lost" on a running order). */
+  statusText?: string;
+}
+
 /** Named state changes of POST /__control/scenario. */
 export type Scenario =
   | { name: 'session'; countryCode?: string; phoneNumber?: string }
-  | { name: 'order'; state: OrderState; countryCode?: string; phoneNumber?: string }
+  | ({ name: 'order'; state: OrderState; countryCode?: string; phoneNumber?: string } & OrderShape)
+  | { name: 'clock'; atMs: number | null }
   | { name: 'payCheckPolls'; polls: number }
   | { name: 'unread'; count: number; countryCode?: string; phoneNumber?: string }
   | { name: 'balance'; balance: string; countryCode?: string; phoneNumber?: string }

@@ -5,8 +5,8 @@ export class RequestLog {
   private _entries: LoggedRequest[] = [];
   private _seq = 0;
 
-  add(entry: Omit<LoggedRequest, 'seq'>): LoggedRequest {
-    const logged = { seq: ++this._seq, ...entry };
+  add(entry: Omit<LoggedRequest, 'seq' | 'at'>): LoggedRequest {
+    const logged = { seq: ++this._seq, at: Date.now(), ...entry };
     this._entries.push(logged);
     return logged;
   }

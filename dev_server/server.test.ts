@@ -100,6 +100,13 @@ describe('strict query reading', () => {
     expect(JSON.parse(text).ec).toBe(-400);
     expect((await getJson('/api/v2/shops/1001')).body.ec).toBe(200);
   });
+
+  test('a station detail is found by map id and by shop id alike', async () => {
+    const byMapId = (await getJson('/api/v2/shops/1001')).body;
+    const shopId = (byMapId.data as { profile: { shop_id: string } }).profile.shop_id;
+    const byShopId = (await getJson(`/api/v2/shops/${shopId}`)).body;
+    expect(byShopId).toEqual(byMapId);
+  });
 });
 
 describe('queued answers', () => {

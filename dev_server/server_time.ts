@@ -7,6 +7,14 @@ export function serverTime(unixSeconds: number): string {
   return `${iso.slice(0, 10)} ${iso.slice(11, 19)}`;
 }
 
+// Held by a test that drives a fake clock in the browser; shared by every stand-in of the process.
+let heldAtMs: number | null = null;
+
+/** Holds the stand-in's clock at `atMs` (ms since the epoch); null lets it run again. */
+export function holdClock(atMs: number | null): void {
+  heldAtMs = atMs;
+}
+
 export function nowSeconds(): number {
-  return Math.floor(Date.now() / 1000);
+  return Math.floor((heldAtMs ?? Date.now()) / 1000);
 }

@@ -116,6 +116,11 @@ export class DevState {
     return this.stations.find((s) => s.id === id);
   }
 
+  /** The detail path takes a map record's id (marker taps) or a shop id (search hits). */
+  stationByAnyId(id: string): Station | undefined {
+    return this.station(id) ?? this.stations.find((s) => s.shopId === id);
+  }
+
   pricingOf(station: Station): PricingPlan {
     return this.pricing.find((p) => p.pricingId === station.pricingId) ?? this.pricing[0];
   }

@@ -88,7 +88,7 @@ export function orderWire(state: DevState, user: User, order: Order, baseUrl: st
     return_shop_id: back?.shopId ?? '',
     rent_station_id: order.rentStationId,
     return_station_id: order.returnStationId ?? '',
-    status: order.status,
+    status: order.statusText ?? order.status,
     out_trade_no: order.payTime ? `pi_${order.orderId.toLowerCase()}` : '',
     channel: order.usePayment === 'Zelcredit' ? 'zelcredit' : 'stripe',
     credit: 0,

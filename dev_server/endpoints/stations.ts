@@ -73,7 +73,7 @@ const shopDetail: Endpoint = {
   fields: [],
   auth: false,
   handle(ctx) {
-    const station = ctx.state.station(ctx.rest);
+    const station = ctx.state.stationByAnyId(ctx.rest);
     if (!station) return refuse('This station does not exist');
     return ok(
       stationDetailWire(station, ctx.state.pricingOf(station), ctx.state.lastPosition, ctx.baseUrl),

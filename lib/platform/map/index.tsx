@@ -167,7 +167,8 @@ function Grid(props: { center: LatLng; zoom: number; width: number; height: numb
 }
 
 const styles = StyleSheet.create({
-  surface: { flex: 1, overflow: 'hidden', backgroundColor: '#EEF1EA' },
+  // zIndex 0 keeps the markers' own z-order inside the surface, under any overlay.
+  surface: { flex: 1, overflow: 'hidden', backgroundColor: '#EEF1EA', zIndex: 0 },
   marker: { position: 'absolute' },
   vertical: { position: 'absolute', top: 0, bottom: 0, width: 1, backgroundColor: '#DDE2D6' },
   horizontal: { position: 'absolute', left: 0, right: 0, height: 1, backgroundColor: '#DDE2D6' },

@@ -1,8 +1,33 @@
-import React from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import React, { useEffect, useState } from 'react';
+import { Animated, Platform, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { useObs } from '../../platform/state';
 import type { HomeMapScreenState } from './home_map_screen_state';
+
+const SLIDE_IN_MS = 250;
+
+/** The panel at the left, sliding in from off screen when mounted. */
+function SlidingPanel({ children }: { children?: React.ReactNode }) {
+  const { width } = useWindowDimensions();
+  const [offset] = useState(() => new Animated.Value(-width));
+  useEffect(() => {
+    const slide = Animated.timing(offset, {
+      toValue: 0,
+      duration: SLIDE_IN_MS,
+      useNativeDriver: Platform.OS !== 'web',
+    });
+    slide.start();
+    return () => slide.stop();
+  }, [offset]);
+  return (
+    <Animated.View
+      style={[styles.panel, { transform: [{ translateX: offset }] }]}
+      testID="home_drawer"
+    >
+      {children}
+    </Animated.View>
+  );
+}
 
 /**
  * Where the side drawer opens over the home screen: a dimmed backdrop that closes it and the
@@ -25,9 +50,7 @@ export function HomeDrawerSlot({
         accessible={false}
         testID="home_drawer_backdrop"
       />
-      <View style={styles.panel} testID="home_drawer">
-        {children}
-      </View>
+      <SlidingPanel>{children}</SlidingPanel>
     </View>
   );
 }

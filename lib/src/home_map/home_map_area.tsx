@@ -20,6 +20,7 @@ function MapScope({ state, camera }: { state: HomeMapScreenState; camera: Camera
       <MapView
         initialCamera={initialCamera}
         markers={state.markerList}
+        onPress={() => state.controller.closeSearchList()}
         compassEnabled
         onMapReady={(map) => state.mapCompleter.complete(map)}
         onCameraMove={onCameraMove}

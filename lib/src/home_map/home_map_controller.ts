@@ -2,10 +2,13 @@ import type { ShopInfoListShopsProfile } from '../../model/shop_info_list_entity
 import { cameraPermission } from '../../platform/camera_permission';
 import { Nav } from '../../platform/navigation';
 import { Controller, Get } from '../../platform/state';
+import { LocalDate } from '../../utils/local_data_util';
 import { ScanScreen } from '../scan/scan_screen';
 import { showDirectionsSheet } from './directions_sheet';
 import { handleDateShow } from './opening_hours';
+import { OrderStatusPoller } from './order_status_poller';
 import { SheetSlot } from './sheet_slot';
+import { StationSearch } from './station_search';
 
 /** The home screen's controller is registered under this tag. */
 export const HOME_MAP_TAG = 'home_map';
@@ -22,6 +25,10 @@ export class HomeMapController extends Controller {
   unread = 0;
   /** The directions choice, drawn over the station sheet. */
   readonly directionsSheet = new SheetSlot();
+  /** The header's station search and its panel ("store_list"). */
+  readonly stationSearch = new StationSearch(this);
+  /** The running order: its reads, status, charging clock and card button. */
+  readonly orderPoller = new OrderStatusPoller(this);
 
   /**
    * Registers a new controller for a new home screen. A home screen replacing another is built
@@ -38,6 +45,24 @@ export class HomeMapController extends Controller {
 
   override onClose(): void {
     this.directionsSheet.close();
+    this.stationSearch.dispose();
+    this.orderPoller.close();
+  }
+
+  /** Every change of the search field's text. */
+  search(text: string): void {
+    this.stationSearch.search(text);
+  }
+
+  /** A tap on the map or on a hit: the panel goes unless a search is under way. */
+  closeSearchList(): void {
+    this.stationSearch.closeSearchList();
+  }
+
+  /** The header's dot follows the stored unread count. */
+  upUnread(): void {
+    this.unread = LocalDate.unread;
+    this.update([HomeMapIds.unread]);
   }
 
   /** Opens the QR scanner once the camera may be used; a refusal is left without a word. */

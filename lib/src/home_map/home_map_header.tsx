@@ -9,6 +9,7 @@ import { poppins } from '../../widget/app_font';
 import { Dot } from '../../widget/dot';
 import { HomeMapIds, type HomeMapController } from './home_map_controller';
 import type { HomeMapScreenState } from './home_map_screen_state';
+import { SearchPanel } from './search_panel';
 
 const SEARCH_ICON = require('../../../assets/images/icon_search.png');
 const HINT_GREY = '#B1B1B5';
@@ -85,8 +86,14 @@ export function HomeMapHeader({ state }: { state: HomeMapScreenState }) {
             numberOfLines={1}
             underlineColorAndroid="transparent"
             returnKeyType="search"
+            onChangeText={(text) => state.controller.search(text)}
           />
         </View>
+        <SearchPanel
+          controller={state.controller}
+          search={state.controller.stationSearch}
+          onHit={(position, shopId) => void state.moveToStore(position, shopId)}
+        />
       </View>
     </View>
   );

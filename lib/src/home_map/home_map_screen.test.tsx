@@ -13,6 +13,7 @@ import { Get } from '../../platform/state';
 import { setUrlLauncher, type UrlLauncher } from '../../platform/url_launcher';
 // Not a React hook: the alias keeps the hooks lint rule off this Jest helper.
 import { useDevServer as startDevServerForFile } from '../../test_support/dev_server';
+import { LocalDate } from '../../utils/local_data_util';
 import { PersistentStorage } from '../../utils/local_share_util';
 import { HOME_MAP_TAG, HomeMapController, HomeMapIds } from './home_map_controller';
 import { HomeMapScreen } from './home_map_screen';
@@ -108,6 +109,9 @@ beforeEach(async () => {
   await PersistentStorage.close();
   setKeyValueStore(new MemoryKeyValueStore({}));
   await PersistentStorage.init();
+  // Signed in, with no running order and nothing unread: the order card stays away.
+  LocalDate.sessionId = (await dev.control.createSession()).sessionId;
+  await dev.control.scenario({ name: 'unread', count: 0 });
   setLocationService(fakeLocation());
   trackCalls('getMapShops');
   trackCalls('getShopDetail');

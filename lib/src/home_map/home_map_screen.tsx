@@ -4,11 +4,14 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { height, width } from '../../configs/num_extend';
 import { Nav } from '../../platform/navigation';
 import { ShareScreen } from '../share/share_screen';
+import { HomeDrawer } from './home_drawer';
 import { HomeDrawerSlot } from './home_drawer_slot';
 import { HomeMapArea } from './home_map_area';
 import { HomeMapBottomBar } from './home_map_bottom_bar';
 import { HomeMapHeader, topInset } from './home_map_header';
 import { HomeMapScreenState } from './home_map_screen_state';
+import { OrderStatusCard } from './order_status_card';
+import { OrderStatusCardIntro } from './order_status_intro';
 import { SheetLayer } from './sheet_layer';
 
 const REFER_ICON = require('../../../assets/images/icon_refer.png');
@@ -35,7 +38,23 @@ function HomeMapFrame({ state }: { state: HomeMapScreenState }) {
       <ReferButton />
       <HomeMapHeader state={state} />
       <HomeMapBottomBar state={state} />
-      <HomeDrawerSlot state={state} />
+      <OrderStatusCardIntro
+        controller={state.controller}
+        poller={state.controller.orderPoller}
+        cardIntro={state.cardIntro}
+      />
+      <OrderStatusCard
+        controller={state.controller}
+        poller={state.controller.orderPoller}
+        onNearby={() => void state.nearbyFromCard()}
+      />
+      <HomeDrawerSlot state={state}>
+        <HomeDrawer
+          onDispose={() => state.upUnread()}
+          onNearby={() => void state.nearby()}
+          closeDrawer={() => state.closeDrawer()}
+        />
+      </HomeDrawerSlot>
       <SheetLayer slot={state.shopSheet} testID="shop_sheet_layer" />
       <SheetLayer
         slot={state.controller.directionsSheet}

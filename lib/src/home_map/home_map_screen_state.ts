@@ -14,11 +14,14 @@ import {
   latLng,
   MINE_MARKER_ID,
   mineMarker,
+  readPosition,
   SHOP_ICON,
   stationMarker,
   type MarkerIcon,
 } from './home_map_markers';
+import { openNearbyList } from './nearby_route';
 import { isOpen } from './opening_hours';
+import { OrderCardIntro } from './order_status_intro';
 import { fieldOf } from './record_fields';
 import { openShopInfoSheet } from './shop_info_sheet';
 import { SheetSlot } from './sheet_slot';
@@ -28,6 +31,8 @@ export const HOME_ZOOM = 16;
 export const SHEET_GUARD_MS = 500;
 /** Stations are fetched again for the same position only this long after the last fetch. */
 export const REFETCH_AFTER_MS = minutes(3);
+/** The header's dot reads the unread count again this long after the drawer closed. */
+export const UNREAD_REFRESH_MS = 500;
 
 /** Why locating the device failed, as the map area's future reports it. */
 export const LocationFailure = {
@@ -65,17 +70,23 @@ export class HomeMapScreenState {
   lastShowTime: number | null = null;
   readonly shopSheet = new SheetSlot();
   readonly drawerOpen = new Obs(false);
+  /** The charging card's tour. */
+  readonly cardIntro = new OrderCardIntro();
   private _disposed = false;
+  private _unreadTimer: ReturnType<typeof setTimeout> | null = null;
 
   initState(): void {
     this.lastShowTime = Date.now();
     this.controller = HomeMapController.register(new HomeMapController());
+    this.controller.orderPoller.start();
   }
 
   dispose(): void {
     this._disposed = true;
+    if (this._unreadTimer !== null) clearTimeout(this._unreadTimer);
     this.shopSheet.close();
     this.drawerOpen.value = false;
+    this.cardIntro.dispose();
     Get.deleteInstance(this.controller);
   }
 
@@ -252,6 +263,41 @@ export class HomeMapScreenState {
 
   closeDrawer(): void {
     this.drawerOpen.value = false;
+  }
+
+  /** After the drawer closed: the dot follows the count its screens stored, 500 ms later. */
+  upUnread(): void {
+    if (this._disposed) return;
+    if (this._unreadTimer !== null) clearTimeout(this._unreadTimer);
+    this._unreadTimer = setTimeout(() => {
+      this._unreadTimer = null;
+      this.controller.upUnread();
+    }, UNREAD_REFRESH_MS);
+  }
+
+  /**
+   * The drawer's nearby list: a chosen station opens its sheet and recentres the map on it.
+   * Nothing opens before the position is known.
+   */
+  async nearby(): Promise<void> {
+    if (!this.myPosition) return;
+    const station = await openNearbyList(this.myPosition);
+    if (!station || this._disposed) return;
+    void this._showShopInfo(station);
+    const profile = fieldOf(station, 'profile');
+    const target = readPosition(fieldOf(profile, 'lat'), fieldOf(profile, 'lng'));
+    if (target) void this.moveToCenter(target);
+  }
+
+  /**
+   * The charging card's button: a station chosen from the nearby list opens its sheet, and the
+   * map stays where it is. Nothing opens before the position is known.
+   */
+  async nearbyFromCard(): Promise<void> {
+    if (!this.myPosition) return;
+    const station = await openNearbyList(this.myPosition);
+    if (!station || this._disposed) return;
+    void this._showShopInfo(station);
   }
 
   /** Rebuilds the "map" scope with the current markers. */

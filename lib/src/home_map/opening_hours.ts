@@ -53,6 +53,14 @@ export function isOpen(hours: string | null | undefined, now: Date = new Date())
   if (CLOSED_ALL_DAY.includes(text)) return false;
   if (OPEN_ALL_DAY.includes(text)) return true;
   if (text === '' || text === '-' || text.length > HOURS_TEXT_LIMIT) return true;
+  return isOpenByTimes(text, now);
+}
+
+/**
+ * The time rule alone, on a start-end text (the nearby list asks it after its own flags): an
+ * empty or unreadable part counts as open.
+ */
+export function isOpenByTimes(text: string, now: Date = new Date()): boolean {
   const parts = text.split('-');
   if (parts[0] === '' || parts[1] === '' || parts.length !== 2) return true;
   const start = readTime(parts[0]);

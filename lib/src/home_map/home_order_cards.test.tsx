@@ -1,0 +1,157 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import React from 'react';
+import { Text } from 'react-native';
+
+import { DEFAULT_POSITION } from '../../../dev_server/control';
+import { Language } from '../../languages/languages';
+import { setKeyValueStore } from '../../platform/key_value_store';
+import type { StandInLifecycle } from '../../platform/lifecycle';
+import { Loading } from '../../platform/loading';
+import { setLocationService, type LocationService } from '../../platform/location';
+import { AppNavigator, Nav } from '../../platform/navigation';
+import { dismissAllPopups, PopupHost } from '../../platform/popup';
+// Not a React hook: the alias keeps the hooks lint rule off this Jest helper.
+import { useDevServer as startDevServerForFile } from '../../test_support/dev_server';
+import { PersistentStorage } from '../../utils/local_share_util';
+import { HomeMapScreen } from './home_map_screen';
+import {
+  advanceBy as advanceFakeClockBy,
+  endOrderTest,
+  ProfileRequests,
+  startOrderTest,
+  T0,
+} from './order_status_test_kit';
+
+const dev = startDevServerForFile();
+const HERE = { latitude: DEFAULT_POSITION.lat, longitude: DEFAULT_POSITION.lng };
+
+let lifecycle: StandInLifecycle;
+let requests: ProfileRequests;
+
+function locatedAt(found: Promise<typeof HERE>): LocationService {
+  return {
+    isLocationServiceEnabled: async () => true,
+    checkPermission: async () => 'whileInUse',
+    requestPermission: async () => 'whileInUse',
+    getCurrentPosition: () => found,
+  };
+}
+
+function Elsewhere() {
+  return <Text testID="Elsewhere">Elsewhere</Text>;
+}
+
+const wrap = (run: () => Promise<void> | void) => act(async () => run());
+const advanceBy = (ms: number) => advanceFakeClockBy(requests, ms, wrap);
+
+/** Real I/O turns until `done` holds (the map's and the list's requests are not counted). */
+async function until(done: () => boolean, what: string): Promise<void> {
+  for (let round = 0; round < 200; round++) {
+    if (done()) return;
+    await act(async () => {
+      for (let i = 0; i < 5; i++) await new Promise<void>((resolve) => setImmediate(resolve));
+    });
+  }
+  throw new Error(`never happened: ${what}`);
+}
+
+async function openHome(): Promise<void> {
+  render(
+    <>
+      <AppNavigator initialScreen={HomeMapScreen} />
+      <PopupHost />
+    </>,
+  );
+  await advanceBy(0);
+}
+
+const card = () => screen.queryByTestId('order_status_card');
+
+beforeAll(() => Language.updateLocale(Language.fallbackLocale));
+
+beforeEach(async () => {
+  lifecycle = await startOrderTest(dev);
+  requests = new ProfileRequests(dev);
+  setLocationService(locatedAt(Promise.resolve(HERE)));
+});
+
+afterEach(async () => {
+  await act(async () => {
+    dismissAllPopups();
+    Loading.dismiss();
+    jest.advanceTimersByTime(2000);
+  });
+  setLocationService(undefined);
+  endOrderTest();
+});
+
+afterAll(async () => {
+  await PersistentStorage.close();
+  setKeyValueStore(undefined);
+});
+
+test('the home screen shows the running order; a hidden app hides it until a read comes back', async () => {
+  await dev.control.setOrder('charging', { durationSeconds: 60, cost: '2.50' });
+  await openHome();
+  expect(screen.getByTestId('order_card_amount').props.children).toBe('$2.50');
+  expect(screen.getByTestId('order_card_clock').props.children).toBe('01:00');
+
+  await advanceBy(3_000);
+  await wrap(() => lifecycle.emit('background'));
+  expect(card()).toBeNull();
+  await advanceBy(20_000);
+  expect(card()).toBeNull();
+
+  await dev.control.queue({ path: '/api/v1/user/profile', delayMs: 300 });
+  await wrap(() => lifecycle.emit('foreground'));
+  await advanceBy(200);
+  expect(card()).toBeNull();
+  await advanceBy(100);
+  expect(screen.getByTestId('order_card_clock').props.children).toBe('01:23');
+  expect(await requests.times()).toEqual([0, 23_000]);
+});
+
+test('a new home screen in place of the old keeps one chain; leaving home ends the reads', async () => {
+  await dev.control.setOrder('charging');
+  await openHome();
+  await advanceBy(4_000);
+  await wrap(() => void Nav.offAll(HomeMapScreen));
+  await advanceBy(56_000);
+  expect(await requests.times()).toEqual([0, 4_000, 14_000, 24_000, 34_000, 44_000, 54_000]);
+
+  await wrap(() => void Nav.offAll(Elsewhere));
+  expect(screen.getByTestId('Elsewhere')).toBeTruthy();
+  await advanceBy(60_000);
+  expect(requests.count).toBe(7);
+});
+
+describe('the charging card button', () => {
+  test('does nothing while the position is unknown', async () => {
+    setLocationService(locatedAt(new Promise(() => undefined)));
+    await dev.control.setOrder('charging');
+    await openHome();
+    fireEvent.press(screen.getByTestId('order_card_nearby'));
+    await advanceBy(1_000);
+    expect(Nav.routeCount()).toBe(1);
+    expect(screen.queryByTestId('NearbyScreen')).toBeNull();
+  });
+
+  test('opens the nearby list; a chosen station opens its sheet, the map stays put', async () => {
+    await dev.control.setOrder('charging');
+    await openHome();
+    await until(() => screen.queryByTestId('map_surface') !== null, 'the map');
+    const centre = () => screen.getByTestId('map_surface').props.dataSet.centre as string;
+    const before = centre();
+    await advanceBy(1_000);
+
+    fireEvent.press(screen.getByTestId('order_card_nearby'));
+    await wrap(() => jest.advanceTimersByTime(0));
+    await until(() => screen.queryByTestId('nearby_card_1004') !== null, 'the list');
+    fireEvent.press(screen.getByTestId('nearby_card_1004'));
+    await until(() => screen.queryByTestId('NearbyScreen') === null, 'the way back');
+    await until(() => screen.queryByTestId('shop_sheet_layer') !== null, 'the sheet');
+
+    expect(Date.now() - T0).toBeGreaterThan(500);
+    expect(centre()).toBe(before);
+  });
+});

@@ -1,0 +1,281 @@
+import { HistoryListData } from '../../api/history_list_data';
+import { Api } from '../../api/main';
+import type { UserInfo } from '../../api/user_profile';
+import { DeviceProfileModel } from '../../model/device_profile_model';
+import { appLifecycle, type AppLifecycleState } from '../../platform/lifecycle';
+import { Obs } from '../../platform/state';
+import { isJsonObject, type JsonValue } from '../../utils/json_reader';
+import { LocalDate } from '../../utils/local_data_util';
+import { RouteUtils } from '../../utils/route_utils';
+import { OrderCardIds, OrderStatus, UNREAD_ID } from './order_status';
+
+/** Reads again this long after an answer that says the charger is out. */
+export const CHARGING_REREAD_MS = 10_000;
+/** Reads again this long after an answer that says a payment is settling. */
+export const PAYING_REREAD_MS = 5_000;
+/** The one early re-read of an open order in no known state. */
+export const FIRST_CHECK_REREAD_MS = 3_000;
+/** A return at most this long ago counts as a payment still settling. */
+export const PAYING_WINDOW_MS = 30_000;
+/** A server duration within this many seconds of the clock shown leaves the clock alone. */
+export const CLOCK_TOLERANCE_S = 10;
+const CLOCK_TICK_MS = 1_000;
+// A tick that fires a few milliseconds early still shows its second.
+const TICK_SLACK_MS = 20;
+
+/** What the poller needs of the home screen's controller. */
+export interface OrderStatusHost {
+  unread: number;
+  update(ids?: string[]): void;
+}
+
+type Timer = ReturnType<typeof setTimeout>;
+
+function openOrderOf(unComplete: JsonValue | null | undefined): HistoryListData | null {
+  // The server sends an empty text when there is no open order.
+  return isJsonObject(unComplete) ? HistoryListData.fromMap(unComplete) : null;
+}
+
+/**
+ * The running order of the home screen: reads it through the profile, decides which card
+ * shows, re-reads while it charges or its payment settles, and runs the charging clock. One per
+ * home screen; `close` ends every timer and drops answers still on their way.
+ */
+export class OrderStatusPoller {
+  orderStatus = OrderStatus.none;
+  orderUnComplete: HistoryListData | undefined;
+  /** The seconds the charging clock shows. */
+  readonly chargeSeconds = new Obs(0);
+  isHidden = false;
+  isFirstCheck = true;
+  isRequesting = false;
+  chargeTimer: ReturnType<typeof setInterval> | null = null;
+
+  /** The clock shows `seconds` plus the whole seconds since `at`. */
+  private _clockBase: { seconds: number; at: number } | null = null;
+  /** Waits for the base's next whole second, where the 1 s ticks then fall. */
+  private _clockLeadIn: Timer | null = null;
+  private _followUp: Timer | null = null;
+  private _clicking = false;
+  private _closed = false;
+  private _stopLifecycle: (() => void) | null = null;
+
+  constructor(private readonly _host: OrderStatusHost) {}
+
+  get isClosed(): boolean {
+    return this._closed;
+  }
+
+  /** Follows the app to the background and back, and makes the first read. */
+  start(): void {
+    if (this._closed || this._stopLifecycle) return;
+    this._stopLifecycle = appLifecycle().subscribe((state) =>
+      this.didChangeAppLifecycleState(state),
+    );
+    void this.getOrderSate();
+  }
+
+  close(): void {
+    this._closed = true;
+    this._stopLifecycle?.();
+    this._stopLifecycle = null;
+    this._cancelFollowUp();
+    this.cleanTimer();
+  }
+
+  didChangeAppLifecycleState(state: AppLifecycleState): void {
+    if (state === 'foreground') this.openApp();
+    else this.hideApp();
+  }
+
+  /** One read of the running order; nothing while hidden or while another read is on its way. */
+  async getOrderSate(): Promise<void> {
+    if (this._closed || this.isHidden || this.isRequesting) return;
+    this._cancelFollowUp();
+    this.isRequesting = true;
+    let info: UserInfo;
+    try {
+      info = await Api.userProfile();
+    } catch {
+      // The HTTP layer has shown what the server said; reading resumes when the app comes back.
+      this.isRequesting = false;
+      return;
+    }
+    this.isRequesting = false;
+    if (this._closed) return;
+    this._apply(info);
+  }
+
+  private _apply(info: UserInfo): void {
+    LocalDate.userProfile = info.profile;
+    if (info.unread !== null && info.unread !== this._host.unread) {
+      this._host.unread = info.unread;
+      LocalDate.unread = info.unread;
+      this._host.update([UNREAD_ID]);
+    }
+    this.cleanTimer();
+    let order: HistoryListData | null;
+    try {
+      order = openOrderOf(info.unComplete);
+    } catch {
+      // An order the app cannot read ends the read like a failed one.
+      return;
+    }
+    if (!order) return;
+    this.orderUnComplete = order;
+    const status = (order.status ?? '').toLowerCase();
+    if (status === 'charging') {
+      this.orderStatus = OrderStatus.charge;
+      this.startTimer(order.duration ?? this.chargeSeconds.value);
+      this._followUpIn(CHARGING_REREAD_MS);
+    } else if (status === 'unpaid') {
+      // Without its return time the order cannot be told paying or unpaid: the card stays.
+      if (order.return_time === null) return;
+      if (Date.now() - order.return_time * 1000 <= PAYING_WINDOW_MS) {
+        this.orderStatus = OrderStatus.paying;
+        this._followUpIn(PAYING_REREAD_MS);
+      } else {
+        this.orderStatus = OrderStatus.unpaid;
+      }
+    } else if (order.show_button === 1) {
+      this.orderStatus = OrderStatus.complete;
+    } else {
+      if (this.isFirstCheck) {
+        this.isFirstCheck = false;
+        this._followUpIn(FIRST_CHECK_REREAD_MS);
+      }
+      this.orderStatus = OrderStatus.none;
+    }
+    this._rebuildCard();
+  }
+
+  /**
+   * Runs the clock from `duration` seconds, or on from the value shown when that is within
+   * 10 s of it; kept on, the clock also keeps the moment its count started from.
+   */
+  startTimer(duration: number): void {
+    this.cleanTimer();
+    const now = Date.now();
+    const shown = this.chargeSeconds.value;
+    if (Math.abs(duration - shown) > CLOCK_TOLERANCE_S) {
+      this._clockBase = { seconds: duration, at: now };
+    } else {
+      this._clockBase ??= { seconds: shown, at: now };
+    }
+    this._redrawClock();
+    // A kept base may be part-way into a second: the ticks wait for its end, so the value
+    // shown changes when a whole second has passed, not up to a second later.
+    const intoSecond = (now - this._clockBase.at) % CLOCK_TICK_MS;
+    if (intoSecond === 0) {
+      this.chargeTimer = setInterval(() => this._redrawClock(), CLOCK_TICK_MS);
+      return;
+    }
+    this._clockLeadIn = setTimeout(() => {
+      this._clockLeadIn = null;
+      this._redrawClock();
+      this.chargeTimer = setInterval(() => this._redrawClock(), CLOCK_TICK_MS);
+    }, CLOCK_TICK_MS - intoSecond);
+  }
+
+  /** Stops the clock; the value shown stays. */
+  cleanTimer(): void {
+    if (this._clockLeadIn !== null) clearTimeout(this._clockLeadIn);
+    this._clockLeadIn = null;
+    if (this.chargeTimer !== null) clearInterval(this.chargeTimer);
+    this.chargeTimer = null;
+  }
+
+  hideApp(): void {
+    this.isHidden = true;
+    this._cancelFollowUp();
+    this.cleanTimer();
+    this.orderStatus = OrderStatus.none;
+    this._rebuildCard();
+  }
+
+  openApp(): void {
+    this.isHidden = false;
+    void this.getOrderSate();
+  }
+
+  /** The button of the unpaid and finished cards; a tap while one is answered does nothing. */
+  async orderClick(): Promise<void> {
+    if (this._closed || this._clicking) return;
+    const status = this.orderStatus;
+    if (status !== OrderStatus.unpaid && status !== OrderStatus.complete) return;
+    this._clicking = true;
+    try {
+      if (status === OrderStatus.unpaid) await this._payUnpaid();
+      else await this._acknowledge();
+    } finally {
+      this._clicking = false;
+    }
+  }
+
+  private async _payUnpaid(): Promise<void> {
+    let info: UserInfo;
+    try {
+      info = await Api.userProfile();
+    } catch {
+      return;
+    }
+    if (this._closed) return;
+    LocalDate.userProfile = info.profile;
+    let order: HistoryListData | null;
+    try {
+      order = openOrderOf(info.unComplete);
+    } catch {
+      return;
+    }
+    if (!order) return;
+    this.orderUnComplete = order;
+    // Exactly "complete": this check, unlike the reads, minds the case.
+    if (order.status === 'complete') {
+      this.orderStatus = OrderStatus.complete;
+      this._rebuildCard();
+      return;
+    }
+    const device = new DeviceProfileModel({
+      renting_order_id: order.order_id,
+      currency: order.currency,
+      deposit: order.cost,
+      currency_symbol: order.currency_symbol,
+    });
+    RouteUtils.goScanPaymentScreen(device, true, order);
+  }
+
+  private async _acknowledge(): Promise<void> {
+    try {
+      await Api.closeButton();
+    } catch {
+      return;
+    }
+    if (this._closed) return;
+    this.orderStatus = OrderStatus.none;
+    this._rebuildCard();
+  }
+
+  private _redrawClock(): void {
+    const base = this._clockBase;
+    if (!base) return;
+    const elapsed = Math.floor((Date.now() - base.at + TICK_SLACK_MS) / CLOCK_TICK_MS);
+    this.chargeSeconds.value = base.seconds + Math.max(0, elapsed);
+  }
+
+  private _followUpIn(ms: number): void {
+    this._cancelFollowUp();
+    this._followUp = setTimeout(() => {
+      this._followUp = null;
+      void this.getOrderSate();
+    }, ms);
+  }
+
+  private _cancelFollowUp(): void {
+    if (this._followUp !== null) clearTimeout(this._followUp);
+    this._followUp = null;
+  }
+
+  private _rebuildCard(): void {
+    this._host.update([OrderCardIds.card, OrderCardIds.intro]);
+  }
+}
