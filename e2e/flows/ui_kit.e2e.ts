@@ -28,6 +28,8 @@ test('a refusal from the server shows the Oops dialog 300 ms later; Done closes 
   await control.reset();
   await control.queue({ path: '/api/v1/user/profile', ec: -400, em: 'Station is offline' });
   const page = await openKit();
+  // Stop the page clock so only runFor moves time between the two checks.
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
   await page.getByTestId('kit_refusal').click();
   await page.getByTestId('kit_outcome').filter({ hasText: 'refused' }).waitFor();
   await page.clock.runFor(250);

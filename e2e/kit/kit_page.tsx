@@ -1,13 +1,10 @@
 import { useFonts } from '@expo-google-fonts/poppins';
 import React, { useEffect, useState } from 'react';
-import { Pressable, ScrollView, Text, View } from 'react-native';
+import { ScrollView, Text, View } from 'react-native';
 
+import { httpClient } from '../../lib/api/main';
 import { appFonts } from '../../lib/app_theme';
 import { Env } from '../../lib/configs/env_config';
-import { AppDio } from '../../lib/http_serves/http_app_dio';
-import { HttpClient } from '../../lib/http_serves/http_client';
-import { HttpConfig } from '../../lib/http_serves/http_config';
-import { CommonInterceptor } from '../../lib/http_serves/http_Interceptor';
 import { Language, tr } from '../../lib/languages/languages';
 import { imageCache, type CacheObject } from '../../lib/platform/image_cache';
 import { PopupHost } from '../../lib/platform/popup';
@@ -27,9 +24,10 @@ import { Dot } from '../../lib/widget/dot';
 import { loadWidget } from '../../lib/widget/load_widget';
 import { NetImageWidget } from '../../lib/widget/net_image_widget';
 import { RichTextWidget } from '../../lib/widget/rich_text_widget';
+import { Trigger } from './trigger';
 
 /** The request whose refusal the browser flow queues on the stand-in server. */
-export const KIT_REFUSAL_PATH = '/api/v1/user/profile';
+const KIT_REFUSAL_PATH = '/api/v1/user/profile';
 
 const LINK = { color: '#89BF42', fontSize: 14, textDecorationLine: 'underline' } as const;
 
@@ -38,26 +36,6 @@ export interface KitPageProps {
   serverUrl?: string;
   /** The picture shown twice; a station photo of the stand-in server by default. */
   imageUrl?: string;
-}
-
-function Trigger({
-  testID,
-  label,
-  onPress,
-}: {
-  testID: string;
-  label: string;
-  onPress: () => void;
-}) {
-  return (
-    <Pressable
-      testID={testID}
-      onPress={onPress}
-      style={{ padding: 6, margin: 2, backgroundColor: '#EFEFF0', borderRadius: 4 }}
-    >
-      <Text style={{ fontSize: 12 }}>{label}</Text>
-    </Pressable>
-  );
 }
 
 function Section({ testID, children }: { testID: string; children: React.ReactNode }) {
@@ -92,15 +70,12 @@ export function KitPage({ serverUrl, imageUrl }: KitPageProps) {
   if (!fontsLoaded || !ready) return <Text testID="kit_loading">Loading kit</Text>;
 
   const askRefused = () => {
-    const client = new HttpClient(
-      new AppDio(
-        new HttpConfig({ baseUrl: Env.envConfig.baseUrl, interceptors: [new CommonInterceptor()] }),
-      ),
-    );
-    client.get(KIT_REFUSAL_PATH).then(
-      () => setOutcome('answered'),
-      () => setOutcome('refused'),
-    );
+    httpClient()
+      .get(KIT_REFUSAL_PATH)
+      .then(
+        () => setOutcome('answered'),
+        () => setOutcome('refused'),
+      );
   };
 
   return (

@@ -1,6 +1,6 @@
 import { useFonts } from '@expo-google-fonts/poppins';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { Pressable, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { Api } from '../../lib/api/main';
 import { appFonts } from '../../lib/app_theme';
@@ -19,6 +19,7 @@ import { refreshWidget, stopController } from '../../lib/widget/refresh_widget';
 import { SdFutureBuilder } from '../../lib/widget/sd_future_builder';
 import { SendCodeWidget } from '../../lib/widget/send_code_widget';
 import { VRDIntro } from '../../lib/widget/vrd_intro';
+import { Trigger } from './trigger';
 
 /**
  * Where the paged list's pages come from: the stand-in server's notices (the default; the page
@@ -39,26 +40,6 @@ function localPager(): Pager {
 
 const serverPager: Pager = async (page) =>
   (await Api.getNoticeList(page)).map((notice) => `${notice.id} ${notice.title}`);
-
-function Trigger({
-  testID,
-  label,
-  onPress,
-}: {
-  testID: string;
-  label: string;
-  onPress: () => void;
-}) {
-  return (
-    <Pressable
-      testID={testID}
-      onPress={onPress}
-      style={{ padding: 6, margin: 2, backgroundColor: '#EFEFF0', borderRadius: 4 }}
-    >
-      <Text style={{ fontSize: 12 }}>{label}</Text>
-    </Pressable>
-  );
-}
 
 /** A paged list as the screens' controllers drive it: page 1 on refresh, the next on load. */
 function usePagedRows(pager: Pager) {

@@ -1,36 +1,21 @@
 import React, { useEffect, useState } from 'react';
-import { Pressable, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { Env } from '../../lib/configs/env_config';
 import { Api } from '../../lib/api/main';
 import { Language, tr, useLocale } from '../../lib/languages/languages';
 import { AppNavigator, Nav } from '../../lib/platform/navigation';
 import { PersistentStorage } from '../../lib/utils/local_share_util';
+import { Trigger } from './trigger';
 
 // A two-screen stack for the language switch: the screens' texts must follow the switch while
 // the stack stays as it was.
-function Action({
-  testID,
-  label,
-  onPress,
-}: {
-  testID: string;
-  label: string;
-  onPress: () => void;
-}) {
-  return (
-    <Pressable testID={testID} onPress={onPress} style={{ padding: 8, backgroundColor: '#EFEFF0' }}>
-      <Text>{label}</Text>
-    </Pressable>
-  );
-}
-
 function FirstScreen() {
   return (
     <View testID="language_first" style={{ flex: 1, padding: 16, backgroundColor: '#FFFFFF' }}>
       <Text testID="language_first_text">{tr('settings_change_language')}</Text>
-      <Action testID="language_push" label="push" onPress={() => void Nav.push(SecondScreen)} />
-      <Action
+      <Trigger testID="language_push" label="push" onPress={() => void Nav.push(SecondScreen)} />
+      <Trigger
         testID="language_request"
         label="request"
         onPress={() => void Api.userProfile().catch(() => undefined)}
@@ -47,8 +32,8 @@ function SecondScreen() {
     <View testID="language_second" style={{ flex: 1, padding: 16, backgroundColor: '#FFFFFF' }}>
       <Text testID="language_second_text">{tr('login_get_started')}</Text>
       <Text testID="language_route_count">{String(Nav.routeCount())}</Text>
-      <Action testID="language_switch" label="switch" onPress={switchLanguage} />
-      <Action testID="language_back" label="back" onPress={() => Nav.pop()} />
+      <Trigger testID="language_switch" label="switch" onPress={switchLanguage} />
+      <Trigger testID="language_back" label="back" onPress={() => Nav.pop()} />
     </View>
   );
 }

@@ -4,8 +4,7 @@ import { HttpResponse } from '../http_serves/http_response';
 import { StripeSecretModel } from '../model/stripe_secret_model';
 import { MemoryKeyValueStore, setKeyValueStore } from '../platform/key_value_store';
 import { dismissAllPopups } from '../platform/popup';
-// Not a React hook: the alias keeps the hooks lint rule off this Jest helper.
-import { useDevServer as startDevServerForFile } from '../test_support/dev_server';
+import { setUpDevServer } from '../test_support/dev_server';
 import type { JsonObject } from '../utils/json_reader';
 import { LocalDate } from '../utils/local_data_util';
 import { PersistentStorage } from '../utils/local_share_util';
@@ -14,7 +13,7 @@ import { HistroyApi } from './history';
 import { HistoryListData } from './history_list_data';
 import { Api } from './main';
 
-const dev = startDevServerForFile();
+const dev = setUpDevServer();
 
 beforeEach(async () => {
   jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });

@@ -3,15 +3,14 @@ import { isHttpException } from '../http_serves/http_exception';
 import type { StripeSecretModel } from '../model/stripe_secret_model';
 import { MemoryKeyValueStore, setKeyValueStore } from '../platform/key_value_store';
 import { dismissAllPopups, openPopupCount } from '../platform/popup';
-// Not a React hook: the alias keeps the hooks lint rule off this Jest helper.
-import { useDevServer as startDevServerForFile } from '../test_support/dev_server';
+import { setUpDevServer } from '../test_support/dev_server';
 import { isJsonObject } from '../utils/json_reader';
 import { LocalDate } from '../utils/local_data_util';
 import { PersistentStorage } from '../utils/local_share_util';
 import { HistoryListData } from './history_list_data';
 import { Api } from './main';
 
-const dev = startDevServerForFile();
+const dev = setUpDevServer();
 const { countryCode, phoneNumber } = SAMPLE_ACCOUNTS.alex;
 const here = { latitude: DEFAULT_POSITION.lat, longitude: DEFAULT_POSITION.lng };
 

@@ -49,13 +49,13 @@ function _identityHash(value: object): number {
   return code;
 }
 
-export function hashText(value: string): number {
+function hashText(value: string): number {
   let h = 0;
   for (let i = 0; i < value.length; i++) h = (Math.imul(h, 31) + value.charCodeAt(i)) | 0;
   return h;
 }
 
-export function hashNumber(value: number): number {
+function hashNumber(value: number): number {
   if (Number.isSafeInteger(value)) return (value | 0) ^ (Math.floor(value / 0x100000000) | 0);
   return hashText(String(value));
 }
@@ -188,32 +188,32 @@ function _fromMap<R extends MapRecord>(cls: MapRecordClass<R>, map: JsonObject):
   return cls.fromMap(map) as R;
 }
 
-export function recordSame(a: MapRecord | null, b: MapRecord | null): boolean {
+function recordSame(a: MapRecord | null, b: MapRecord | null): boolean {
   if (a === b) return true;
   if (a === null || b === null || a.equals === undefined) return false;
   return a.equals(b);
 }
 
-export function recordHash(value: MapRecord | null): number {
+function recordHash(value: MapRecord | null): number {
   if (value === null) return _nullHash;
   return value.hashCode ?? _identityHash(value);
 }
 
-export function listSame<T>(a: T[] | null, b: T[] | null, same: (x: T, y: T) => boolean): boolean {
+function listSame<T>(a: T[] | null, b: T[] | null, same: (x: T, y: T) => boolean): boolean {
   if (a === b) return true;
   if (a === null || b === null || a.length !== b.length) return false;
   for (let i = 0; i < a.length; i++) if (!same(a[i], b[i])) return false;
   return true;
 }
 
-export function listHash<T>(list: T[] | null, hash: (x: T) => number): number {
+function listHash<T>(list: T[] | null, hash: (x: T) => number): number {
   if (list === null) return _nullHash;
   let h = 1;
   for (const element of list) h = (Math.imul(h, 31) + hash(element)) | 0;
   return h;
 }
 
-export function showList<T>(list: T[] | null, show: (x: T) => string): string {
+function showList<T>(list: T[] | null, show: (x: T) => string): string {
   return list === null ? 'null' : `[${list.map(show).join(', ')}]`;
 }
 

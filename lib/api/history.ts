@@ -1,23 +1,17 @@
-import { Env } from '../configs/env_config';
-import { AppDio } from '../http_serves/http_app_dio';
-import { HttpClient } from '../http_serves/http_client';
-import { HttpConfig } from '../http_serves/http_config';
-import { CommonInterceptor } from '../http_serves/http_Interceptor';
+import type { HttpClient } from '../http_serves/http_client';
+import type { HttpConfig } from '../http_serves/http_config';
+import { newDioConfig, newHttpClient } from './api_client';
 import { HistoryListData } from './history_list_data';
 import { listUnder } from './payload';
 
+/** A new client config for one call, from the environment current now. */
 export function dioConfig(): HttpConfig {
-  return new HttpConfig({
-    baseUrl: Env.envConfig.baseUrl,
-    interceptors: [new CommonInterceptor()],
-    connectTimeout: 60000,
-    receiveTimeout: 60000,
-    sendTimeout: 60000,
-  });
+  return newDioConfig();
 }
 
+/** A new client for one call; nothing is shared between calls. */
 export function httpClient(): HttpClient {
-  return new HttpClient(new AppDio(dioConfig()));
+  return newHttpClient(dioConfig());
 }
 
 /** The order history. */

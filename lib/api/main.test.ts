@@ -3,14 +3,13 @@ import { Env } from '../configs/env_config';
 import { MemoryKeyValueStore, setKeyValueStore } from '../platform/key_value_store';
 import { dismissAllPopups, openPopupCount } from '../platform/popup';
 import { StandInFileUpload, setFileUpload } from '../platform/upload_file';
-// Not a React hook: the alias keeps the hooks lint rule off this Jest helper.
-import { useDevServer as startDevServerForFile } from '../test_support/dev_server';
+import { setUpDevServer } from '../test_support/dev_server';
 import { PersistentStorage } from '../utils/local_share_util';
 import { Api as AccountApi } from './get_free';
 import { HistroyApi } from './history';
 import { Api } from './main';
 
-const dev = startDevServerForFile();
+const dev = setUpDevServer();
 let sessionId = '';
 
 const PHOTO = '/var/mobile/Media/DCIM/me.jpg';

@@ -1,8 +1,5 @@
-import { Env } from '../configs/env_config';
-import { AppDio } from '../http_serves/http_app_dio';
-import { HttpClient } from '../http_serves/http_client';
-import { HttpConfig } from '../http_serves/http_config';
-import { CommonInterceptor } from '../http_serves/http_Interceptor';
+import type { HttpClient } from '../http_serves/http_client';
+import type { HttpConfig } from '../http_serves/http_config';
 import type { HttpResponse } from '../http_serves/http_response';
 import { CouponModel } from '../model/coupon_model';
 import { DeviceProfileModel } from '../model/device_profile_model';
@@ -14,6 +11,7 @@ import { StripeSecretModel } from '../model/stripe_secret_model';
 import type { LatLng } from '../platform/map/types';
 import { fileUpload } from '../platform/upload_file';
 import { jsonReal, type JsonValue } from '../utils/json_reader';
+import { newDioConfig, newHttpClient } from './api_client';
 import { HomeStore } from './home_store';
 import { NoticeItem } from './notice';
 import { listUnder, payloadMap } from './payload';
@@ -22,18 +20,12 @@ import { ZelcreditHistory } from './zelcredit_history';
 
 /** A new client config for one call, from the environment current now. */
 export function dioConfig(): HttpConfig {
-  return new HttpConfig({
-    baseUrl: Env.envConfig.baseUrl,
-    interceptors: [new CommonInterceptor()],
-    connectTimeout: 60000,
-    receiveTimeout: 60000,
-    sendTimeout: 60000,
-  });
+  return newDioConfig();
 }
 
 /** A new client for one call; nothing is shared between calls. */
 export function httpClient(): HttpClient {
-  return new HttpClient(new AppDio(dioConfig()));
+  return newHttpClient(dioConfig());
 }
 
 const V1 = '/api/v1';
@@ -257,7 +249,7 @@ export class Api {
     nickname,
   }: { email?: string; head_img?: string; nickname?: string } = {}): Promise<HttpResponse> {
     const client = httpClient();
-    return client.post('/api/v1/user/edit', {
+    return client.post(`${V1}/user/edit`, {
       queryParameters: { nickname, email, head_img },
       options: { headers: { 'Content-Type': FORM_URLENCODED } },
     });
@@ -269,7 +261,7 @@ export class Api {
     const file = await fileUpload().open(path);
     const form = new FormData();
     file.appendTo(form, 'file', path.split('/').pop() ?? path);
-    return client.post('/api/v1/app/upload', {
+    return client.post(`${V1}/app/upload`, {
       data: form,
       options: { headers: { 'Content-Type': 'multipart/form-data' } },
     });
@@ -282,7 +274,7 @@ export class Api {
 
   static async getNoticeList(page: number): Promise<NoticeItem[]> {
     const client = httpClient();
-    const res = await client.post('/api/v1/notice/list', { queryParameters: { page } });
+    const res = await client.post(`${V1}/notice/list`, { queryParameters: { page } });
     return listUnder(res.data, 'data', (map) => NoticeItem.fromMap(map));
   }
 

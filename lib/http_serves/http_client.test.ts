@@ -4,7 +4,7 @@ import { Env } from '../configs/env_config';
 import { VariableConfig } from '../configs/variable_config';
 import { setDeviceLocaleReader } from '../languages/device_locale';
 import { MemoryKeyValueStore, setKeyValueStore } from '../platform/key_value_store';
-import { useDevServer } from '../test_support/dev_server';
+import { setUpDevServer } from '../test_support/dev_server';
 import { jsonReal } from '../utils/json_reader';
 import { PersistentStorage } from '../utils/local_share_util';
 import { AppDio } from './http_app_dio';
@@ -13,8 +13,7 @@ import { HttpConfig } from './http_config';
 import { CommonInterceptor } from './http_Interceptor';
 
 // A Jest helper named by the test-support contract, not a React hook.
-// eslint-disable-next-line react-hooks/rules-of-hooks
-const dev = useDevServer();
+const dev = setUpDevServer();
 
 /** A client as the API client makes one for each call. */
 function client(): HttpClient {

@@ -3,7 +3,7 @@ import { createServer } from 'node:net';
 
 import { Env } from '../configs/env_config';
 import { MemoryKeyValueStore, setKeyValueStore } from '../platform/key_value_store';
-import { useDevServer } from '../test_support/dev_server';
+import { setUpDevServer } from '../test_support/dev_server';
 import { PersistentStorage } from '../utils/local_share_util';
 import { AppDio } from './http_app_dio';
 import { HttpClient } from './http_client';
@@ -21,8 +21,7 @@ import {
 import { CommonInterceptor } from './http_Interceptor';
 
 // A Jest helper named by the test-support contract, not a React hook.
-// eslint-disable-next-line react-hooks/rules-of-hooks
-const dev = useDevServer();
+const dev = setUpDevServer();
 
 const PATH = '/api/v1/user/profile';
 

@@ -1,6 +1,6 @@
 import { Env } from '../configs/env_config';
 import { MemoryKeyValueStore, setKeyValueStore } from '../platform/key_value_store';
-import { useDevServer } from '../test_support/dev_server';
+import { setUpDevServer } from '../test_support/dev_server';
 import { PersistentStorage } from '../utils/local_share_util';
 import { AppDio } from './http_app_dio';
 import { HttpClient } from './http_client';
@@ -8,8 +8,7 @@ import { HttpConfig } from './http_config';
 import { CommonInterceptor } from './http_Interceptor';
 
 // A Jest helper named by the test-support contract, not a React hook.
-// eslint-disable-next-line react-hooks/rules-of-hooks
-const dev = useDevServer();
+const dev = setUpDevServer();
 
 const SESSION = 'sess-SECRET-1';
 const SECRETS = [SESSION, '246810', 'captcha-SECRET', '5550100', '4242', '2027:04', 'pm_SECRET'];

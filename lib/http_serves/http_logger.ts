@@ -63,7 +63,7 @@ function responseBody(data: JsonValue | string): string {
   return typeof data === 'string' ? data : encodeCompact(maskJson(data));
 }
 
-/** Cuts a line into pieces that fit the width together with the frame's prefix. */
+/** Cuts each line into chunks that fit the width together with the frame's prefix. */
 function framed(lines: string[]): string {
   const out: string[] = [];
   for (const line of lines) {

@@ -9,7 +9,7 @@ import { AppNavigator, Nav } from '../platform/navigation';
 import { openPopupCount, PopupHost } from '../platform/popup';
 import { currentPopups } from '../platform/popup/popup_store';
 import type { QueuedAnswer } from '../../dev_server/control';
-import { useDevServer } from '../test_support/dev_server';
+import { setUpDevServer } from '../test_support/dev_server';
 import { jsonReal, type JsonValue } from '../utils/json_reader';
 import { LocalDate } from '../utils/local_data_util';
 import { PersistentStorage } from '../utils/local_share_util';
@@ -21,8 +21,7 @@ import { CommonInterceptor } from './http_Interceptor';
 import { UNREADABLE_ANSWER } from './http_response';
 
 // A Jest helper named by the test-support contract, not a React hook.
-// eslint-disable-next-line react-hooks/rules-of-hooks
-const dev = useDevServer();
+const dev = setUpDevServer();
 
 const PATH = '/api/v1/user/profile';
 

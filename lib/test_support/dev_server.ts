@@ -14,10 +14,10 @@ export interface DevServerHandle {
  * environments at it, resets its state (and the environment) before each test and closes it
  * after all. Read the fields inside tests, once the server runs.
  */
-export function useDevServer(): DevServerHandle {
+export function setUpDevServer(): DevServerHandle {
   let running: { server: DevServer; control: DevServerControl } | undefined;
   const started = () => {
-    if (!running) throw new Error('useDevServer: the server runs only inside tests');
+    if (!running) throw new Error('setUpDevServer: the server runs only inside tests');
     return running;
   };
 

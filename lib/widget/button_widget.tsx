@@ -30,7 +30,7 @@ export interface ButtonWidgetProps {
 }
 
 /** The fill and border of a button in a state. */
-export function buttonColors(
+function buttonColors(
   enable: boolean | null | undefined,
   color: string | null | undefined,
 ): { fill: string; border: string } {

@@ -5,6 +5,7 @@ import {
   Text,
   View,
   useWindowDimensions,
+  type StyleProp,
   type ViewStyle,
 } from 'react-native';
 
@@ -154,7 +155,7 @@ export function customDialog(build: DialogContentBuilder, options: CustomDialogO
 }
 
 /** The title and separator colours of the done and tip dialogs. */
-export function dialogColors(
+function dialogColors(
   title: string | null | undefined,
   titleColor?: string,
 ): { title: string; line: string } {
@@ -198,6 +199,55 @@ function DialogText(props: {
   );
 }
 
+function DialogTitle({ text, color }: { text: string; color: string }) {
+  return (
+    <DialogText
+      testID="dialog_title"
+      text={text}
+      size={20}
+      color={color}
+      style={{ paddingLeft: width(15), paddingTop: width(15), paddingRight: width(15) }}
+    />
+  );
+}
+
+function DialogMessage({ text, paddingTop }: { text: string; paddingTop: number }) {
+  return (
+    <DialogText
+      testID="dialog_message"
+      text={text}
+      size={16}
+      color={BODY}
+      style={{
+        paddingLeft: width(15),
+        paddingTop: width(paddingTop),
+        paddingRight: width(15),
+        paddingBottom: width(30),
+      }}
+    />
+  );
+}
+
+// The label's test id is the button's with "_text" added.
+function DialogButton(props: {
+  testID: string;
+  text: string;
+  color: string;
+  onPress: () => void;
+  style: StyleProp<ViewStyle>;
+}) {
+  return (
+    <Pressable
+      testID={props.testID}
+      accessibilityRole="button"
+      onPress={props.onPress}
+      style={props.style}
+    >
+      <DialogText testID={`${props.testID}_text`} text={props.text} size={18} color={props.color} />
+    </Pressable>
+  );
+}
+
 export interface DoneDialogOptions {
   btStr?: string;
   dismissCallBack?: () => void;
@@ -214,41 +264,16 @@ export function showDoneDialog(
   const colors = dialogColors(title, options.titleColor);
   const build: DialogContentBuilder = (dialog) => (
     <View>
-      <DialogText
-        testID="dialog_title"
-        text={title}
-        size={20}
-        color={colors.title}
-        style={{ paddingLeft: width(15), paddingTop: width(15), paddingRight: width(15) }}
-      />
-      {message == null ? null : (
-        <DialogText
-          testID="dialog_message"
-          text={message}
-          size={16}
-          color={BODY}
-          style={{
-            paddingLeft: width(15),
-            paddingTop: width(15),
-            paddingRight: width(15),
-            paddingBottom: width(30),
-          }}
-        />
-      )}
+      <DialogTitle text={title} color={colors.title} />
+      {message == null ? null : <DialogMessage text={message} paddingTop={15} />}
       <Separator color={colors.line} />
-      <Pressable
+      <DialogButton
         testID="dialog_done_button"
-        accessibilityRole="button"
+        text={options.btStr ?? tr('done')}
+        color={GREY_LINE}
         onPress={closeThen(dialog, options.onTap)}
         style={{ padding: width(15), alignSelf: 'stretch' }}
-      >
-        <DialogText
-          testID="dialog_done_button_text"
-          text={options.btStr ?? tr('done')}
-          size={18}
-          color={GREY_LINE}
-        />
-      </Pressable>
+      />
     </View>
   );
   _openLater(build, { clickOutDismiss: false, dismissCallBack: options.dismissCallBack }, false);
@@ -274,58 +299,27 @@ export function showTipDialog(
   const half: ViewStyle = { flex: 1, alignItems: 'center', justifyContent: 'center' };
   const build: DialogContentBuilder = (dialog) => (
     <View>
-      {titleStr === null ? null : (
-        <DialogText
-          testID="dialog_title"
-          text={titleStr}
-          size={20}
-          color={colors.title}
-          style={{ paddingLeft: width(15), paddingTop: width(15), paddingRight: width(15) }}
-        />
-      )}
+      {titleStr === null ? null : <DialogTitle text={titleStr} color={colors.title} />}
       {message == null ? null : (
-        <DialogText
-          testID="dialog_message"
-          text={message}
-          size={16}
-          color={BODY}
-          style={{
-            paddingLeft: width(15),
-            paddingRight: width(15),
-            paddingTop: width(titleStr === null ? 30 : 15),
-            paddingBottom: width(30),
-          }}
-        />
+        <DialogMessage text={message} paddingTop={titleStr === null ? 30 : 15} />
       )}
       <Separator color={GREY_LINE} />
       <View style={{ height: width(48), flexDirection: 'row' }}>
-        <Pressable
+        <DialogButton
           testID="dialog_tip_left"
-          accessibilityRole="button"
+          text={options.leftStr ?? tr('confirm')}
+          color={options.leftTextColor ?? GREEN}
           onPress={closeThen(dialog, confirm)}
           style={[half, { backgroundColor: '#FFFFFF', borderBottomLeftRadius: width(10) }]}
-        >
-          <DialogText
-            testID="dialog_tip_left_text"
-            text={options.leftStr ?? tr('confirm')}
-            size={18}
-            color={options.leftTextColor ?? GREEN}
-          />
-        </Pressable>
+        />
         <View style={{ width: width(1), backgroundColor: GREY_LINE }} />
-        <Pressable
+        <DialogButton
           testID="dialog_tip_right"
-          accessibilityRole="button"
+          text={options.rightStr ?? tr('cancel')}
+          color={GREY_LINE}
           onPress={closeThen(dialog, options.onRightTap)}
           style={half}
-        >
-          <DialogText
-            testID="dialog_tip_right_text"
-            text={options.rightStr ?? tr('cancel')}
-            size={18}
-            color={GREY_LINE}
-          />
-        </Pressable>
+        />
       </View>
     </View>
   );

@@ -2,6 +2,7 @@
 // station models of the station sheet (our own simple drawings), at 1x, 2x and 3x.
 // Run from the repository root: node scripts/assets/draw_home_map_images.mjs
 import { drawPng, hex } from './png.mjs';
+import { circle, rect, ring, roundRect, segment } from './shapes.mjs';
 
 const GREEN = hex(0x89bf42);
 const WHITE = hex(0xffffff);
@@ -10,31 +11,6 @@ const RIM = hex(0xe4e4e8);
 const BODY = hex(0x3a3f45);
 const SCREEN = hex(0x1f2327);
 const SLOT = hex(0x5c636b);
-
-const circle = (cx, cy, r) => (x, y) => Math.hypot(x - cx, y - cy) <= r;
-const ring = (cx, cy, r0, r1) => (x, y) => {
-  const d = Math.hypot(x - cx, y - cy);
-  return d >= r0 && d <= r1;
-};
-const rect = (x0, y0, x1, y1) => (x, y) => x >= x0 && x < x1 && y >= y0 && y < y1;
-
-function roundRect(x0, y0, x1, y1, r) {
-  return (x, y) => {
-    if (x < x0 || x > x1 || y < y0 || y > y1) return false;
-    const cx = Math.max(x0 + r, Math.min(x1 - r, x));
-    const cy = Math.max(y0 + r, Math.min(y1 - r, y));
-    return Math.hypot(x - cx, y - cy) <= r;
-  };
-}
-
-function segment(x0, y0, x1, y1, w) {
-  return (x, y) => {
-    const dx = x1 - x0;
-    const dy = y1 - y0;
-    const t = Math.max(0, Math.min(1, ((x - x0) * dx + (y - y0) * dy) / (dx * dx + dy * dy)));
-    return Math.hypot(x - (x0 + t * dx), y - (y0 + t * dy)) <= w / 2;
-  };
-}
 
 /** Layers drawn in order, the last one on top: [shape, colour] pairs in base units. */
 function picture(name, width, height, layers) {

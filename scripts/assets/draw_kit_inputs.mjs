@@ -4,35 +4,12 @@
 import { mkdirSync, writeFileSync } from 'node:fs';
 
 import { drawPng, hex } from './png.mjs';
+import { circle, poly, rect, roundRect, segment } from './shapes.mjs';
 
 // ---- shapes, in the units of the picture being drawn ----------------------------------------
 
-const rect = (x0, y0, x1, y1) => (x, y) => x >= x0 && x < x1 && y >= y0 && y < y1;
-const circle = (cx, cy, r) => (x, y) => Math.hypot(x - cx, y - cy) <= r;
 const not = (shape) => (x, y) => !shape(x, y);
 const both = (a, b) => (x, y) => a(x, y) && b(x, y);
-
-function poly(points) {
-  return (x, y) => {
-    let inside = false;
-    for (let i = 0, j = points.length - 1; i < points.length; j = i++) {
-      const [xi, yi] = points[i];
-      const [xj, yj] = points[j];
-      if (yi > y !== yj > y && x < ((xj - xi) * (y - yi)) / (yj - yi) + xi) inside = !inside;
-    }
-    return inside;
-  };
-}
-
-/** A stroke from (x0, y0) to (x1, y1), `w` wide, with round ends. */
-function segment(x0, y0, x1, y1, w) {
-  return (x, y) => {
-    const dx = x1 - x0;
-    const dy = y1 - y0;
-    const t = Math.max(0, Math.min(1, ((x - x0) * dx + (y - y0) * dy) / (dx * dx + dy * dy)));
-    return Math.hypot(x - (x0 + t * dx), y - (y0 + t * dy)) <= w / 2;
-  };
-}
 
 /** A band of width `w` along the whole line through two points (no ends). */
 function band(x0, y0, x1, y1, w) {
@@ -51,15 +28,6 @@ function star(cx, cy, r) {
     points.push([cx + d * Math.cos(a), cy + d * Math.sin(a)]);
   }
   return poly(points);
-}
-
-function roundRect(x0, y0, x1, y1, r) {
-  return (x, y) => {
-    if (x < x0 || x > x1 || y < y0 || y > y1) return false;
-    const cx = Math.max(x0 + r, Math.min(x1 - r, x));
-    const cy = Math.max(y0 + r, Math.min(y1 - r, y));
-    return Math.hypot(x - cx, y - cy) <= r;
-  };
 }
 
 /** Paints layers bottom to top; a point takes the colour of the topmost layer covering it. */

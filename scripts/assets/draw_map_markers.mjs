@@ -1,5 +1,6 @@
 // Draws the map's marker images: the user's own position and the station pin.
 import { drawPng, hex } from './png.mjs';
+import { poly } from './shapes.mjs';
 
 const GREEN = hex(0x89bf42);
 const WHITE = hex(0xffffff);
@@ -15,22 +16,13 @@ drawPng('assets/images/map_mine.png', 80, 80, (x, y) => {
 });
 
 // Station: a green pin (circle over a point) with a white lightning bolt, 150 × 180 px.
-const bolt = [
+const inBolt = poly([
   [82, 30], [52, 82], [74, 82], [64, 124], [100, 66], [78, 66], [90, 30],
-];
-function inPolygon(x, y, points) {
-  let inside = false;
-  for (let i = 0, j = points.length - 1; i < points.length; j = i++) {
-    const [xi, yi] = points[i];
-    const [xj, yj] = points[j];
-    if (yi > y !== yj > y && x < ((xj - xi) * (y - yi)) / (yj - yi) + xi) inside = !inside;
-  }
-  return inside;
-}
+]);
 drawPng('assets/images/map_shop_marker.png', 150, 180, (x, y) => {
   const d = Math.hypot(x - 75, y - 75);
   const inTip = y >= 75 && y <= 178 && Math.abs(x - 75) <= ((178 - y) / 103) * 62;
   if (d > 70 && !inTip) return null;
-  if (inPolygon(x, y, bolt)) return WHITE;
+  if (inBolt(x, y)) return WHITE;
   return d <= 64 || inTip ? GREEN : WHITE;
 });

@@ -32,8 +32,8 @@ export interface PopupRecord {
   readonly closing: boolean;
 }
 
-export const DEFAULT_VEIL_COLOR = 'rgba(0, 0, 0, 0.2)';
-export const DEFAULT_ANIMATION_MS = 200;
+const DEFAULT_VEIL_COLOR = 'rgba(0, 0, 0, 0.2)';
+const DEFAULT_ANIMATION_MS = 200;
 
 let popups: readonly PopupRecord[] = [];
 let nextId = 0;

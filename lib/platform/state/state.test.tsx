@@ -129,16 +129,16 @@ describe('rebuild scopes', () => {
   test('only the components listening to an updated id render again', () => {
     const controller = new Counter();
     const renders: Record<string, number> = { a: 0, b: 0, all: 0 };
-    function Part({ id }: { id?: string }) {
+    function Listener({ id }: { id?: string }) {
       useUpdate(controller, id);
       renders[id ?? 'all'] += 1;
       return <Text>{id ?? 'all'}</Text>;
     }
     render(
       <>
-        <Part id="a" />
-        <Part id="b" />
-        <Part />
+        <Listener id="a" />
+        <Listener id="b" />
+        <Listener />
       </>,
     );
     act(() => controller.update(['a']));

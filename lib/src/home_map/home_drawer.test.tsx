@@ -8,14 +8,13 @@ import { MemoryKeyValueStore, setKeyValueStore } from '../../platform/key_value_
 import { AppNavigator, Nav } from '../../platform/navigation';
 import { dismissAllPopups, PopupHost } from '../../platform/popup';
 import { Get } from '../../platform/state';
-// Not a React hook: the alias keeps the hooks lint rule off this Jest helper.
-import { useDevServer as startDevServerForFile } from '../../test_support/dev_server';
+import { setUpDevServer } from '../../test_support/dev_server';
 import { LocalDate } from '../../utils/local_data_util';
 import { PersistentStorage } from '../../utils/local_share_util';
 import { ProfileScreen } from '../profile/profile_screen';
 import { HomeDrawer } from './home_drawer';
 
-const dev = startDevServerForFile();
+const dev = setUpDevServer();
 const PROFILE = '/api/v1/user/profile';
 
 function storedProfile(fields: { nickname?: string; head_img?: string } = {}): UserProfile {

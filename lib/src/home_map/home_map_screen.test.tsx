@@ -11,14 +11,13 @@ import { AppNavigator, Nav } from '../../platform/navigation';
 import { dismissAllPopups, PopupHost } from '../../platform/popup';
 import { Get } from '../../platform/state';
 import { setUrlLauncher, type UrlLauncher } from '../../platform/url_launcher';
-// Not a React hook: the alias keeps the hooks lint rule off this Jest helper.
-import { useDevServer as startDevServerForFile } from '../../test_support/dev_server';
+import { setUpDevServer } from '../../test_support/dev_server';
 import { LocalDate } from '../../utils/local_data_util';
 import { PersistentStorage } from '../../utils/local_share_util';
 import { HOME_MAP_TAG, HomeMapController, HomeMapIds } from './home_map_controller';
 import { HomeMapScreen } from './home_map_screen';
 
-const dev = startDevServerForFile();
+const dev = setUpDevServer();
 
 const HERE = { latitude: DEFAULT_POSITION.lat, longitude: DEFAULT_POSITION.lng };
 const MAP_SHOPS = '/api/v2/nearby/shoplist';

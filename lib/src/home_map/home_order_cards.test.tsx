@@ -10,8 +10,7 @@ import { Loading } from '../../platform/loading';
 import { setLocationService, type LocationService } from '../../platform/location';
 import { AppNavigator, Nav } from '../../platform/navigation';
 import { dismissAllPopups, PopupHost } from '../../platform/popup';
-// Not a React hook: the alias keeps the hooks lint rule off this Jest helper.
-import { useDevServer as startDevServerForFile } from '../../test_support/dev_server';
+import { setUpDevServer } from '../../test_support/dev_server';
 import { PersistentStorage } from '../../utils/local_share_util';
 import { HomeMapScreen } from './home_map_screen';
 import {
@@ -22,7 +21,7 @@ import {
   T0,
 } from './order_status_test_kit';
 
-const dev = startDevServerForFile();
+const dev = setUpDevServer();
 const HERE = { latitude: DEFAULT_POSITION.lat, longitude: DEFAULT_POSITION.lng };
 
 let lifecycle: StandInLifecycle;

@@ -9,15 +9,14 @@ import { MapView } from '../../platform/map';
 import { AppNavigator, Nav } from '../../platform/navigation';
 import { dismissAllPopups, PopupHost } from '../../platform/popup';
 import { Get } from '../../platform/state';
-// Not a React hook: the alias keeps the hooks lint rule off this Jest helper.
-import { useDevServer as startDevServerForFile } from '../../test_support/dev_server';
+import { setUpDevServer } from '../../test_support/dev_server';
 import { LocalDate } from '../../utils/local_data_util';
 import { PersistentStorage } from '../../utils/local_share_util';
 import { ShareScreen } from '../share/share_screen';
 import { HomeMapController } from './home_map_controller';
 import { HomeMapScreen } from './home_map_screen';
 
-const dev = startDevServerForFile();
+const dev = setUpDevServer();
 const HERE = { latitude: DEFAULT_POSITION.lat, longitude: DEFAULT_POSITION.lng };
 /** 10:00 on an ordinary day, local time. */
 const TEN_AM = new Date(2024, 5, 3, 10, 0, 0);

@@ -3,11 +3,10 @@ import { Api } from '../../api/main';
 import { Loading } from '../../platform/loading';
 import { dismissAllPopups } from '../../platform/popup';
 import { Get } from '../../platform/state';
-// Not a React hook: the alias keeps the hooks lint rule off this Jest helper.
-import { useDevServer as startDevServerForFile } from '../../test_support/dev_server';
+import { setUpDevServer } from '../../test_support/dev_server';
 import { NearByController } from './near_by_controller';
 
-const dev = startDevServerForFile();
+const dev = setUpDevServer();
 const LIST = '/api/v2/shoplist';
 const HERE = { latitude: DEFAULT_POSITION.lat, longitude: DEFAULT_POSITION.lng };
 

@@ -9,11 +9,10 @@ import { Loading } from '../../platform/loading';
 import { AppNavigator, Nav } from '../../platform/navigation';
 import { dismissAllPopups } from '../../platform/popup';
 import { Get } from '../../platform/state';
-// Not a React hook: the alias keeps the hooks lint rule off this Jest helper.
-import { useDevServer as startDevServerForFile } from '../../test_support/dev_server';
+import { setUpDevServer } from '../../test_support/dev_server';
 import { NearbyScreen } from './nearby_screen';
 
-const dev = startDevServerForFile();
+const dev = setUpDevServer();
 const HERE = { latitude: DEFAULT_POSITION.lat, longitude: DEFAULT_POSITION.lng };
 const DETAIL = '/api/v2/shops/*';
 /** 10:00 on an ordinary day, local time. */

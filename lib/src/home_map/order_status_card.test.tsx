@@ -10,8 +10,7 @@ import { AppNavigator, Nav } from '../../platform/navigation';
 import { findEntry } from '../../platform/navigation/entries';
 import { navigationRef } from '../../platform/navigation/nav';
 import { dismissAllPopups, PopupHost } from '../../platform/popup';
-// Not a React hook: the alias keeps the hooks lint rule off this Jest helper.
-import { useDevServer as startDevServerForFile } from '../../test_support/dev_server';
+import { setUpDevServer } from '../../test_support/dev_server';
 import { LocalDate } from '../../utils/local_data_util';
 import { PersistentStorage } from '../../utils/local_share_util';
 import type { ScanPaymentArguments } from '../../utils/route_utils';
@@ -30,7 +29,7 @@ import {
   startOrderTest,
 } from './order_status_test_kit';
 
-const dev = startDevServerForFile();
+const dev = setUpDevServer();
 
 const GREEN = '#89BF42';
 const RED = '#B1002A';

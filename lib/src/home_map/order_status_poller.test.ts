@@ -1,8 +1,7 @@
 import type { OrderShape, OrderState } from '../../../dev_server/control';
 import { setKeyValueStore } from '../../platform/key_value_store';
 import type { StandInLifecycle } from '../../platform/lifecycle';
-// Not a React hook: the alias keeps the hooks lint rule off this Jest helper.
-import { useDevServer as startDevServerForFile } from '../../test_support/dev_server';
+import { setUpDevServer } from '../../test_support/dev_server';
 import type { JsonObject } from '../../utils/json_reader';
 import { LocalDate } from '../../utils/local_data_util';
 import { PersistentStorage } from '../../utils/local_share_util';
@@ -20,7 +19,7 @@ import {
   T0,
 } from './order_status_test_kit';
 
-const dev = startDevServerForFile();
+const dev = setUpDevServer();
 
 let lifecycle: StandInLifecycle;
 let requests: ProfileRequests;

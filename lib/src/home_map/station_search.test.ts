@@ -1,7 +1,6 @@
 import { Api } from '../../api/main';
 import { dismissAllPopups } from '../../platform/popup';
-// Not a React hook: the alias keeps the hooks lint rule off this Jest helper.
-import { useDevServer as startDevServerForFile } from '../../test_support/dev_server';
+import { setUpDevServer } from '../../test_support/dev_server';
 import {
   SearchStatus,
   searchStatusText,
@@ -10,7 +9,7 @@ import {
   type SearchHost,
 } from './station_search';
 
-const dev = startDevServerForFile();
+const dev = setUpDevServer();
 const SEARCH = '/api/v2/shop/search';
 
 /** The panel's host: counts the "store_list" rebuilds. */
