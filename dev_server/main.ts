@@ -15,6 +15,7 @@ async function main() {
   console.log(
     `Sample accounts: ${phones.join(', ')}; any number signs in with the test code (DEV_SERVER_SIGNIN_CODE).`,
   );
+  console.log(`Signed in as the sample user, straight to the map: ${server.url}/__control/demo`);
   const stop = () => {
     server.close().then(
       () => process.exit(0),

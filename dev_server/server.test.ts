@@ -166,3 +166,12 @@ describe('the web build', () => {
     expect(body.ec).toBe(404);
   });
 });
+
+test('the demo page stores a working session of the sample user and opens the app', async () => {
+  const page = await (await fetch(`${server.url}/__control/demo`)).text();
+  const sessionId = /"sessionId":"([^"]+)"/.exec(page)?.[1];
+  expect(page).toContain('"isLogin":"true"');
+  expect(page).toContain("location.replace('/')");
+  const profile = await getJson('/api/v1/user/profile', { 'session-id': sessionId ?? '' });
+  expect(profile.body.ec).toBe(200);
+});

@@ -4,6 +4,7 @@ import type { AddressInfo } from 'node:net';
 
 import { AnswerQueue, overridesAnswer } from './answer_queue';
 import { handleApi } from './api';
+import { demoSignInPage } from './demo_page';
 import { handleControl } from './control_routes';
 import { solidPng } from './media';
 import { parseMultipart } from './multipart';
@@ -180,6 +181,10 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
 
     if (method === 'OPTIONS') {
       send(res, 204, '', 'text/plain');
+      return;
+    }
+    if (method === 'GET' && path === '/__control/demo') {
+      send(res, 200, demoSignInPage(state), 'text/html; charset=utf-8');
       return;
     }
     if (path.startsWith('/__control/')) {
