@@ -5,7 +5,7 @@ import { readFields, type FieldsOf, type FieldTable } from './field_readers';
  * How one api/ record reads, writes and prints itself. The key lists default to every field in
  * table order; `labels` replaces the printed label of a field (", key: " or, first, "key: ").
  */
-export interface ApiRecordLayout<S extends FieldTable> {
+interface ApiRecordLayout<S extends FieldTable> {
   name: string;
   fields: S;
   mapKeys?: readonly (keyof S & string)[];
@@ -15,23 +15,32 @@ export interface ApiRecordLayout<S extends FieldTable> {
   equalKeys?: readonly (keyof S & string)[];
 }
 
-export interface ApiRecordMethods {
+interface ApiRecordMethods {
   toMap(): JsonObject;
   toJson(): string;
   toString(): string;
 }
 
-export interface ApiRecordClass<F> {
-  new (fields: F): Readonly<F> & ApiRecordMethods;
-  fromMap<R>(this: new (fields: F) => R, map: JsonObject): R;
+interface Equality {
+  equals(other: unknown): boolean;
+  readonly hashCode: number;
 }
 
-export interface MutableApiRecordClass<F> {
-  new (fields: F): F & ApiRecordMethods;
-  fromMap<R>(this: new (fields: F) => R, map: JsonObject): R;
+interface ApiRecordClass<F, R> {
+  new (fields: F): R & ApiRecordMethods;
+  fromMap<T>(this: new (fields: F) => T, map: JsonObject): T;
 }
 
 type Values = Record<string, unknown>;
+
+/** The keys of a field table in table order, but `left`. */
+export function keysWithout<S extends FieldTable>(
+  fields: S,
+  ...left: (keyof S & string)[]
+): (keyof S & string)[] {
+  const skip = new Set<string>(left);
+  return Object.keys(fields).filter((key) => !skip.has(key));
+}
 
 function _base<S extends FieldTable>(layout: ApiRecordLayout<S>) {
   const all = Object.keys(layout.fields);
@@ -72,38 +81,42 @@ function _base<S extends FieldTable>(layout: ApiRecordLayout<S>) {
   };
 }
 
+/** The same class and every equality key equal; the hash code is the XOR of the keys' codes. */
+function _equatable<S extends FieldTable>(layout: ApiRecordLayout<S>) {
+  const keys = layout.equalKeys ?? Object.keys(layout.fields);
+
+  return class EquatableApiRecord extends _base(layout) {
+    equals(other: unknown): boolean {
+      if (other === this) return true;
+      if (!(other instanceof this.constructor)) return false;
+      const a = this as unknown as Values;
+      const b = other as Values;
+      return keys.every((key) => layout.fields[key].same(a[key], b[key]));
+    }
+
+    get hashCode(): number {
+      const values = this as unknown as Values;
+      let h = 0;
+      for (const key of keys) h ^= layout.fields[key].hash(values[key]);
+      return h;
+    }
+  };
+}
+
+/** An api/ record without an equality of its own (records compare by identity). */
 export function apiRecord<S extends FieldTable>(layout: ApiRecordLayout<S>) {
-  return _base(layout) as unknown as ApiRecordClass<FieldsOf<S>>;
+  return _base(layout) as unknown as ApiRecordClass<FieldsOf<S>, Readonly<FieldsOf<S>>>;
 }
 
-/** An api/ record whose fields screens may change after it was read. */
+/** An api/ record with `equals` and `hashCode` over its equality keys. */
+export function equatableApiRecord<S extends FieldTable>(layout: ApiRecordLayout<S>) {
+  return _equatable(layout) as unknown as ApiRecordClass<
+    FieldsOf<S>,
+    Readonly<FieldsOf<S>> & Equality
+  >;
+}
+
+/** An equatable api/ record whose fields screens may change after it was read. */
 export function mutableApiRecord<S extends FieldTable>(layout: ApiRecordLayout<S>) {
-  return _base(layout) as unknown as MutableApiRecordClass<FieldsOf<S>>;
-}
-
-/** Field-by-field equality over the record's equality keys. */
-export function fieldsEqual<S extends FieldTable>(
-  layout: ApiRecordLayout<S>,
-  a: Readonly<FieldsOf<S>>,
-  b: Readonly<FieldsOf<S>>,
-): boolean {
-  const x = a as unknown as Values;
-  const y = b as unknown as Values;
-  for (const key of layout.equalKeys ?? Object.keys(layout.fields)) {
-    if (!layout.fields[key].same(x[key], y[key])) return false;
-  }
-  return true;
-}
-
-/** The XOR of the field hash codes over the record's equality keys. */
-export function fieldsHash<S extends FieldTable>(
-  layout: ApiRecordLayout<S>,
-  a: Readonly<FieldsOf<S>>,
-): number {
-  const x = a as unknown as Values;
-  let h = 0;
-  for (const key of layout.equalKeys ?? Object.keys(layout.fields)) {
-    h ^= layout.fields[key].hash(x[key]);
-  }
-  return h;
+  return _equatable(layout) as unknown as ApiRecordClass<FieldsOf<S>, FieldsOf<S> & Equality>;
 }

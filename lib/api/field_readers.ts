@@ -60,7 +60,8 @@ function hashNumber(value: number): number {
   return hashText(String(value));
 }
 
-function _isAbsent(raw: JsonValue | undefined): raw is null | undefined {
+/** A missing key or JSON null. */
+export function isAbsent(raw: JsonValue | undefined): raw is null | undefined {
   return raw === undefined || raw === null;
 }
 
@@ -71,7 +72,7 @@ function _scalar<T extends string | number | boolean>(
 ): Field<T | null> {
   return {
     read(raw, record, key) {
-      if (_isAbsent(raw)) return null;
+      if (isAbsent(raw)) return null;
       const value = accept(raw);
       if (value === undefined) throw new FieldTypeError(record, key, expected, raw);
       return value;
@@ -146,32 +147,26 @@ export const any: Field<JsonValue | null> = {
 /** The kind, with `fallback` for a missing key or null. */
 export function withDefault<T>(field: Field<T | null>, fallback: T): Field<T> {
   return {
+    ...field,
     read: (raw, record, key) =>
-      _isAbsent(raw) ? fallback : (field.read(raw, record, key) ?? fallback),
-    write: (value) => field.write(value),
-    show: (value) => field.show(value),
-    same: (a, b) => field.same(a, b),
-    hash: (value) => field.hash(value),
+      isAbsent(raw) ? fallback : (field.read(raw, record, key) ?? fallback),
   };
 }
 
 /** The kind; a missing key or null fails the record. */
 export function required<T>(field: Field<T | null>): Field<T> {
   return {
+    ...field,
     read(raw, record, key) {
-      const value = _isAbsent(raw) ? null : field.read(raw, record, key);
+      const value = isAbsent(raw) ? null : field.read(raw, record, key);
       if (value === null) throw new FieldTypeError(record, key, 'a value', raw);
       return value;
     },
-    write: (value) => field.write(value),
-    show: (value) => field.show(value),
-    same: (a, b) => field.same(a, b),
-    hash: (value) => field.hash(value),
   };
 }
 
 /** A record of the api/ style, as nested records see it. */
-export interface MapRecord {
+interface MapRecord {
   toMap(): JsonObject;
   toString(): string;
   equals?(other: unknown): boolean;
@@ -179,7 +174,7 @@ export interface MapRecord {
 }
 
 /** A record class; its prototype carries the instance type for inference. */
-export interface MapRecordClass<R extends MapRecord> {
+interface MapRecordClass<R extends MapRecord> {
   readonly prototype: R;
   fromMap(map: JsonObject): unknown;
 }
@@ -217,12 +212,14 @@ function showList<T>(list: T[] | null, show: (x: T) => string): string {
   return list === null ? 'null' : `[${list.map(show).join(', ')}]`;
 }
 
-function _object(raw: JsonValue | undefined, record: string, key: string): JsonObject {
+/** The value as an object; anything else fails the record at `key`. */
+export function objectValue(raw: JsonValue | undefined, record: string, key: string): JsonObject {
   if (!isJsonObject(raw)) throw new FieldTypeError(record, key, 'an object', raw);
   return raw;
 }
 
-function _list(raw: JsonValue | undefined, record: string, key: string): JsonValue[] {
+/** The value as a list; anything else fails the record at `key`. */
+export function listValue(raw: JsonValue | undefined, record: string, key: string): JsonValue[] {
   if (!Array.isArray(raw)) throw new FieldTypeError(record, key, 'a list', raw);
   return raw;
 }
@@ -241,20 +238,20 @@ function _recordField<R extends MapRecord, V extends R | null>(
 
 /** A nested object, required. */
 export function record<R extends MapRecord>(cls: MapRecordClass<R>): Field<R> {
-  return _recordField<R, R>((raw, rec, key) => _fromMap(cls, _object(raw, rec, key)));
+  return _recordField<R, R>((raw, rec, key) => _fromMap(cls, objectValue(raw, rec, key)));
 }
 
 /** A nested object; a missing key or null reads as an empty object. */
 export function recordOrEmpty<R extends MapRecord>(cls: MapRecordClass<R>): Field<R> {
   return _recordField<R, R>((raw, rec, key) =>
-    _fromMap(cls, _isAbsent(raw) ? {} : _object(raw, rec, key)),
+    _fromMap(cls, isAbsent(raw) ? {} : objectValue(raw, rec, key)),
   );
 }
 
 /** A nested object; a missing key or null gives no value. */
 export function optionalRecord<R extends MapRecord>(cls: MapRecordClass<R>): Field<R | null> {
   return _recordField<R, R | null>((raw, rec, key) =>
-    _isAbsent(raw) ? null : _fromMap(cls, _object(raw, rec, key)),
+    isAbsent(raw) ? null : _fromMap(cls, objectValue(raw, rec, key)),
   );
 }
 
@@ -262,7 +259,9 @@ export function optionalRecord<R extends MapRecord>(cls: MapRecordClass<R>): Fie
 export function listOf<R extends MapRecord>(cls: MapRecordClass<R>): Field<R[]> {
   return {
     read(raw, rec, key) {
-      return _list(raw, rec, key).map((element) => _fromMap(cls, _object(element, rec, key)));
+      return listValue(raw, rec, key).map((element) =>
+        _fromMap(cls, objectValue(element, rec, key)),
+      );
     },
     write: (value) => value.map((element) => element.toMap()),
     show: (value) => showList(value, (element) => element.toString()),
@@ -272,7 +271,7 @@ export function listOf<R extends MapRecord>(cls: MapRecordClass<R>): Field<R[]> 
 }
 
 function _readTexts(raw: JsonValue | undefined, rec: string, key: string): string[] {
-  return _list(raw, rec, key).map((element) => {
+  return listValue(raw, rec, key).map((element) => {
     if (typeof element !== 'string') throw new FieldTypeError(rec, key, 'a list of texts', raw);
     return element;
   });
@@ -290,7 +289,7 @@ export const textList: Field<string[]> = {
 /** A list of texts; a missing key or null gives an empty list. */
 export const textListOrEmpty: Field<string[]> = {
   ...textList,
-  read: (raw, rec, key) => (_isAbsent(raw) ? [] : _readTexts(raw, rec, key)),
+  read: (raw, rec, key) => (isAbsent(raw) ? [] : _readTexts(raw, rec, key)),
 };
 
 export type FieldTable = Record<string, Field<unknown>>;

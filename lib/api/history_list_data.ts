@@ -1,10 +1,4 @@
-import {
-  apiRecord,
-  fieldsEqual,
-  fieldsHash,
-  mutableApiRecord,
-  type ApiRecordLayout,
-} from './api_record';
+import { equatableApiRecord, keysWithout, mutableApiRecord } from './api_record';
 import {
   any,
   integer,
@@ -32,36 +26,12 @@ const _shopFields = {
   country_code: any,
 };
 
-const _shopLayout: ApiRecordLayout<typeof _shopFields> = {
+/** The shop of the station where the charger was taken. */
+export class RentShopInfo extends equatableApiRecord({
   name: 'RentShopInfo',
   fields: _shopFields,
-  mapKeys: [
-    'shop_id',
-    'image_l',
-    'image_s',
-    'address',
-    'business_hours',
-    'lat',
-    'lng',
-    'currency',
-    'deposit',
-    'shop_tel',
-    'country_code',
-  ],
-};
-
-/** The shop of the station where the charger was taken. */
-export class RentShopInfo extends apiRecord(_shopLayout) {
-  equals(other: unknown): boolean {
-    return (
-      other === this || (other instanceof RentShopInfo && fieldsEqual(_shopLayout, this, other))
-    );
-  }
-
-  get hashCode(): number {
-    return fieldsHash(_shopLayout, this);
-  }
-}
+  mapKeys: keysWithout(_shopFields, 'shop_name'),
+}) {}
 
 const _paymentFields = {
   card: text,
@@ -71,24 +41,12 @@ const _paymentFields = {
   remember: text,
 };
 
-const _paymentLayout: ApiRecordLayout<typeof _paymentFields> = {
+/** The card that paid for an order. */
+export class PaymentInfo extends equatableApiRecord({
   name: 'PaymentInfo',
   fields: _paymentFields,
-  showKeys: ['card', 'exp_date', 'last_four_card', 'payment_method'],
-};
-
-/** The card that paid for an order. */
-export class PaymentInfo extends apiRecord(_paymentLayout) {
-  equals(other: unknown): boolean {
-    return (
-      other === this || (other instanceof PaymentInfo && fieldsEqual(_paymentLayout, this, other))
-    );
-  }
-
-  get hashCode(): number {
-    return fieldsHash(_paymentLayout, this);
-  }
-}
+  showKeys: keysWithout(_paymentFields, 'remember'),
+}) {}
 
 const _orderFields = {
   id: truncatedInteger,
@@ -145,129 +103,18 @@ const _orderFields = {
   show_button: integer,
 };
 
-const _withoutPayment = [
-  'id',
-  'trans_id',
-  'order_id',
-  'user_id',
-  'agent_id',
-  'merchant_id',
-  'app',
-  'rent_equip_id',
-  'rent_cabinet_id',
-  'return_equip_id',
-  'return_address',
-  'return_cabinet_id',
-  'rent_time',
-  'return_time',
-  'pay_time',
-  'rate_detail',
-  'pricing_id',
-  'pricing',
-  'currency',
-  'use_payment',
-  'battery_id',
-  'duration',
-  'cost',
-  'refund_cost',
-  'refund_time',
-  'pay_fee',
-  'refund_fee',
-  'exchange_rate',
-  'coupon_cost',
-  'real_cost',
-  'rent_shop_id',
-  'return_shop_id',
-  'rent_station_id',
-  'return_station_id',
-  'status',
-  'out_trade_no',
-  'channel',
-  'credit',
-  'refund_status',
-  'deposit_out',
-  'remark',
-  'created_at',
-  'updated_at',
-  'rent_station_name',
-  'rent_shop_info',
-  'return_station_name',
-  'rent_date',
-  'currency_symbol',
-  'return_date',
-  'pricing_str',
-  'show_button',
-] as const;
+// toMap and equality leave out payment_info; toString also show_button, and prints return_address
+// before return_equip_id.
+const _withoutPayment = keysWithout(_orderFields, 'payment_info');
+const _shown = keysWithout(_orderFields, 'payment_info', 'show_button', 'return_address');
+_shown.splice(_shown.indexOf('return_equip_id'), 0, 'return_address');
 
-const _orderLayout: ApiRecordLayout<typeof _orderFields> = {
+/** One rental order; its fields stay writable (a paid order's status is set in place). */
+export class HistoryListData extends mutableApiRecord({
   name: 'HistoryListData',
   fields: _orderFields,
   mapKeys: _withoutPayment,
-  showKeys: [
-    'id',
-    'trans_id',
-    'order_id',
-    'user_id',
-    'agent_id',
-    'merchant_id',
-    'app',
-    'rent_equip_id',
-    'rent_cabinet_id',
-    'return_address',
-    'return_equip_id',
-    'return_cabinet_id',
-    'rent_time',
-    'return_time',
-    'pay_time',
-    'rate_detail',
-    'pricing_id',
-    'pricing',
-    'currency',
-    'use_payment',
-    'battery_id',
-    'duration',
-    'cost',
-    'refund_cost',
-    'refund_time',
-    'pay_fee',
-    'refund_fee',
-    'exchange_rate',
-    'coupon_cost',
-    'real_cost',
-    'rent_shop_id',
-    'return_shop_id',
-    'rent_station_id',
-    'return_station_id',
-    'status',
-    'out_trade_no',
-    'channel',
-    'credit',
-    'refund_status',
-    'deposit_out',
-    'remark',
-    'created_at',
-    'updated_at',
-    'rent_station_name',
-    'rent_shop_info',
-    'return_station_name',
-    'rent_date',
-    'currency_symbol',
-    'return_date',
-    'pricing_str',
-  ],
+  showKeys: _shown,
   labels: { return_address: ',return_address: ' },
   equalKeys: _withoutPayment,
-};
-
-/** One rental order; its fields stay writable (a paid order's status is set in place). */
-export class HistoryListData extends mutableApiRecord(_orderLayout) {
-  equals(other: unknown): boolean {
-    return (
-      other === this || (other instanceof HistoryListData && fieldsEqual(_orderLayout, this, other))
-    );
-  }
-
-  get hashCode(): number {
-    return fieldsHash(_orderLayout, this);
-  }
-}
+}) {}

@@ -1,4 +1,4 @@
-import { apiRecord, fieldsEqual, fieldsHash, type ApiRecordLayout } from './api_record';
+import { equatableApiRecord } from './api_record';
 import { text, truncatedInteger, withDefault } from './field_readers';
 
 const _count = withDefault(truncatedInteger, 0);
@@ -35,15 +35,5 @@ const _fields = {
   updated_at: _text,
 };
 
-const _layout: ApiRecordLayout<typeof _fields> = { name: 'HomeStore', fields: _fields };
-
 /** One shop found by the address search; every field has a value. */
-export class HomeStore extends apiRecord(_layout) {
-  equals(other: unknown): boolean {
-    return other === this || (other instanceof HomeStore && fieldsEqual(_layout, this, other));
-  }
-
-  get hashCode(): number {
-    return fieldsHash(_layout, this);
-  }
-}
+export class HomeStore extends equatableApiRecord({ name: 'HomeStore', fields: _fields }) {}

@@ -1,4 +1,4 @@
-import { apiRecord, fieldsEqual, fieldsHash, type ApiRecordLayout } from './api_record';
+import { equatableApiRecord } from './api_record';
 import { text, truncatedInteger } from './field_readers';
 
 const _fields = {
@@ -14,15 +14,5 @@ const _fields = {
   updated_at: text,
 };
 
-const _layout: ApiRecordLayout<typeof _fields> = { name: 'NoticeItem', fields: _fields };
-
 /** One notification. */
-export class NoticeItem extends apiRecord(_layout) {
-  equals(other: unknown): boolean {
-    return other === this || (other instanceof NoticeItem && fieldsEqual(_layout, this, other));
-  }
-
-  get hashCode(): number {
-    return fieldsHash(_layout, this);
-  }
-}
+export class NoticeItem extends equatableApiRecord({ name: 'NoticeItem', fields: _fields }) {}

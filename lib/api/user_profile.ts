@@ -1,5 +1,5 @@
 import { parseJson, type JsonObject } from '../utils/json_reader';
-import { apiRecord, fieldsEqual, fieldsHash, type ApiRecordLayout } from './api_record';
+import { apiRecord, equatableApiRecord, keysWithout } from './api_record';
 import {
   any,
   bool,
@@ -35,33 +35,14 @@ const _profileFields = {
   head_img: withDefault(text, ''),
 };
 
-export type UserProfileFields = FieldsOf<typeof _profileFields>;
-
-const _profileLayout: ApiRecordLayout<typeof _profileFields> = {
-  name: 'UserProfile',
-  fields: _profileFields,
-  showKeys: [
-    'user_id',
-    'country_code',
-    'phone_number',
-    'deposit',
-    'balance',
-    'currency',
-    'coupon_balance',
-    'real_balance',
-    'currency_symbol',
-    'use_sandbox',
-    'platform_uid',
-    'platform_name',
-    'lang',
-    'nickname',
-    'email',
-    'head_img',
-  ],
-};
+type UserProfileFields = FieldsOf<typeof _profileFields>;
 
 /** The account; the one record stored whole, as its JSON text under "userInfo". */
-export class UserProfile extends apiRecord(_profileLayout) {
+export class UserProfile extends apiRecord({
+  name: 'UserProfile',
+  fields: _profileFields,
+  showKeys: keysWithout(_profileFields, 'order_count', 'register_month'),
+}) {
   /** Reads a stored profile text: a format error when not JSON, a type error when no object. */
   static fromJson(source: string): UserProfile {
     // fromMap itself fails with a type error when the text holds no object.
@@ -127,32 +108,13 @@ const _userInfoFields = {
   coupon_rule: listOf(Coupon_rule),
 };
 
-const _withoutUnread = [
-  'profile',
-  'existOrderComplete',
-  'unComplete',
-  'stripeCustomer',
-  'stripeCustomerInfos',
-  'coupon_rule',
-] as const;
+const _withoutUnread = keysWithout(_userInfoFields, 'unread');
 
-const _userInfoLayout: ApiRecordLayout<typeof _userInfoFields> = {
+/** The profile payload: the account, the open order, unread count, cards and coupon rules. */
+export class UserInfo extends equatableApiRecord({
   name: 'UserInfo',
   fields: _userInfoFields,
   mapKeys: _withoutUnread,
   showKeys: _withoutUnread,
   equalKeys: _withoutUnread,
-};
-
-/** The profile payload: the account, the open order, unread count, cards and coupon rules. */
-export class UserInfo extends apiRecord(_userInfoLayout) {
-  equals(other: unknown): boolean {
-    return (
-      other === this || (other instanceof UserInfo && fieldsEqual(_userInfoLayout, this, other))
-    );
-  }
-
-  get hashCode(): number {
-    return fieldsHash(_userInfoLayout, this);
-  }
-}
+}) {}

@@ -1,4 +1,4 @@
-import { apiRecord, fieldsEqual, fieldsHash, type ApiRecordLayout } from './api_record';
+import { equatableApiRecord } from './api_record';
 import { text, textForm } from './field_readers';
 
 const _fields = {
@@ -10,17 +10,8 @@ const _fields = {
   type: text,
 };
 
-const _layout: ApiRecordLayout<typeof _fields> = { name: 'ZelcreditHistory', fields: _fields };
-
 /** One movement of the in-app credit balance. */
-export class ZelcreditHistory extends apiRecord(_layout) {
-  equals(other: unknown): boolean {
-    return (
-      other === this || (other instanceof ZelcreditHistory && fieldsEqual(_layout, this, other))
-    );
-  }
-
-  get hashCode(): number {
-    return fieldsHash(_layout, this);
-  }
-}
+export class ZelcreditHistory extends equatableApiRecord({
+  name: 'ZelcreditHistory',
+  fields: _fields,
+}) {}

@@ -1,20 +1,22 @@
 import {
-  FieldTypeError,
+  isAbsent,
+  listValue,
+  objectValue,
   readFields,
   textForm,
   type Field,
   type FieldTable,
   type FieldValue,
 } from '../api/field_readers';
-import { isJsonObject, type JsonObject, type JsonValue } from '../utils/json_reader';
+import type { JsonObject, JsonValue } from '../utils/json_reader';
 
 /** A record of the model/ style, as nested records see it. */
-export interface JsonRecord {
+interface JsonRecord {
   toJson(): JsonObject;
 }
 
 /** A record class; its prototype carries the instance type for inference. */
-export interface JsonRecordClass<R extends JsonRecord> {
+interface JsonRecordClass<R extends JsonRecord> {
   readonly prototype: R;
   fromJson(json: JsonValue): unknown;
 }
@@ -22,8 +24,7 @@ export interface JsonRecordClass<R extends JsonRecord> {
 /** Any value as its text form; a missing key or null gives no value. */
 export const optionalTextForm: Field<string | null> = {
   ...textForm,
-  read: (raw, record, key) =>
-    raw === undefined || raw === null ? null : textForm.read(raw, record, key),
+  read: (raw, record, key) => (isAbsent(raw) ? null : textForm.read(raw, record, key)),
   hash: (value) => (value === null ? 0 : textForm.hash(value)),
 };
 
@@ -34,18 +35,11 @@ const _byIdentity = {
   hash: () => 0,
 };
 
-function _isAbsent(raw: JsonValue | undefined): raw is null | undefined {
-  return raw === undefined || raw === null;
-}
-
 /** A nested object; a missing key or null gives no value. */
 export function modelRecord<R extends JsonRecord>(cls: JsonRecordClass<R>): Field<R | null> {
   return {
-    read(raw, record, key) {
-      if (_isAbsent(raw)) return null;
-      if (!isJsonObject(raw)) throw new FieldTypeError(record, key, 'an object', raw);
-      return cls.fromJson(raw) as R;
-    },
+    read: (raw, record, key) =>
+      isAbsent(raw) ? null : (cls.fromJson(objectValue(raw, record, key)) as R),
     write: (value) => (value === null ? null : value.toJson()),
     ..._byIdentity,
   };
@@ -55,19 +49,17 @@ export function modelRecord<R extends JsonRecord>(cls: JsonRecordClass<R>): Fiel
 export function modelList<R extends JsonRecord>(cls: JsonRecordClass<R>): Field<R[] | null> {
   return {
     read(raw, record, key) {
-      if (_isAbsent(raw)) return null;
-      if (!Array.isArray(raw)) throw new FieldTypeError(record, key, 'a list', raw);
-      return raw.map((element) => {
-        if (!isJsonObject(element)) throw new FieldTypeError(record, key, 'an object', element);
-        return cls.fromJson(element) as R;
-      });
+      if (isAbsent(raw)) return null;
+      return listValue(raw, record, key).map(
+        (element) => cls.fromJson(objectValue(element, record, key)) as R,
+      );
     },
     write: (value) => (value === null ? null : value.map((element) => element.toJson())),
     ..._byIdentity,
   };
 }
 
-export interface ModelRecordLayout<S extends FieldTable> {
+interface ModelRecordLayout<S extends FieldTable> {
   name: string;
   fields: S;
   /** JSON keys of members whose names differ from their keys. */
@@ -77,9 +69,9 @@ export interface ModelRecordLayout<S extends FieldTable> {
 }
 
 /** Every field may be without a value (null), whatever its kind. */
-export type ModelFieldsOf<S extends FieldTable> = { [K in keyof S]: FieldValue<S[K]> | null };
+type ModelFieldsOf<S extends FieldTable> = { [K in keyof S]: FieldValue<S[K]> | null };
 
-export interface ModelRecordClass<F> {
+interface ModelRecordClass<F> {
   new (fields?: Partial<F>): F & JsonRecord;
   fromJson<R>(this: new (fields?: Partial<F>) => R, json: JsonValue): R;
 }

@@ -116,8 +116,8 @@ export class ShopInfoShops extends JsonConvert<ShopInfoShops> {
   }
 }
 
-/** Slot counts of a nearby row. */
-export class ShopInfoShopsSlots extends JsonConvert<ShopInfoShopsSlots> {
+/** Slot counts: the nearby row's and the station detail's have the same two fields. */
+export abstract class SlotCounts<T> extends JsonConvert<T> {
   private _xOn?: number | null;
   private _off?: number | null;
 
@@ -137,6 +137,9 @@ export class ShopInfoShopsSlots extends JsonConvert<ShopInfoShopsSlots> {
     this._off = value;
   }
 }
+
+/** Slot counts of a nearby row. */
+export class ShopInfoShopsSlots extends SlotCounts<ShopInfoShopsSlots> {}
 
 JsonConvert.register(ShopInfoEntity, shopInfoEntityFromJson, shopInfoEntityToJson);
 JsonConvert.register(ShopInfoShops, shopInfoShopsFromJson, shopInfoShopsToJson);

@@ -10,6 +10,7 @@ import {
   shopInfoListShopsSlotsFromJson,
   shopInfoListShopsSlotsToJson,
 } from '../generated/json/shop_info_list_entity_helper';
+import { SlotCounts } from './shop_info_entity';
 
 /** The station detail. */
 export class ShopInfoListShops extends JsonConvert<ShopInfoListShops> {
@@ -330,26 +331,7 @@ export class ShopInfoListShopsPricing extends JsonConvert<ShopInfoListShopsPrici
 }
 
 /** Slot counts of the station detail. */
-export class ShopInfoListShopsSlots extends JsonConvert<ShopInfoListShopsSlots> {
-  private _xOn?: number | null;
-  private _off?: number | null;
-
-  get xOn(): number | null {
-    return late(this._xOn, 'xOn');
-  }
-
-  set xOn(value: number | null) {
-    this._xOn = value;
-  }
-
-  get off(): number | null {
-    return late(this._off, 'off');
-  }
-
-  set off(value: number | null) {
-    this._off = value;
-  }
-}
+export class ShopInfoListShopsSlots extends SlotCounts<ShopInfoListShopsSlots> {}
 
 JsonConvert.register(ShopInfoListShops, shopInfoListShopsFromJson, shopInfoListShopsToJson);
 JsonConvert.register(

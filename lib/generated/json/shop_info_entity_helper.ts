@@ -1,13 +1,16 @@
 import type { JsonObject } from '../../utils/json_reader';
-import { asBool, asCount, asList, asObject, asTextForm } from './base/entity_fields';
-import { ShopInfoEntity, ShopInfoShops, ShopInfoShopsSlots } from '../../model/shop_info_entity';
+import { asBool, asCount, asEntity, asEntityList, asTextForm } from './base/entity_fields';
+import {
+  ShopInfoShops,
+  ShopInfoShopsSlots,
+  type ShopInfoEntity,
+  type SlotCounts,
+} from '../../model/shop_info_entity';
 
 export function shopInfoEntityFromJson(data: ShopInfoEntity, json: JsonObject): ShopInfoEntity {
   const shops = json['shops'];
   if (shops !== undefined && shops !== null) {
-    data.shops = asList(shops, 'ShopInfoEntity', 'shops').map((element) =>
-      new ShopInfoShops().fromJson(asObject(element, 'ShopInfoEntity', 'shops')),
-    );
+    data.shops = asEntityList(shops, 'ShopInfoEntity', 'shops', ShopInfoShops);
   }
   return data;
 }
@@ -53,7 +56,7 @@ export function shopInfoShopsFromJson(data: ShopInfoShops, json: JsonObject): Sh
   }
   const slots = json['slots'];
   if (slots !== undefined && slots !== null) {
-    data.slots = new ShopInfoShopsSlots().fromJson(asObject(slots, 'ShopInfoShops', 'slots'));
+    data.slots = asEntity(slots, 'ShopInfoShops', 'slots', ShopInfoShopsSlots);
   }
   const available = json['available'];
   if (available !== undefined && available !== null) {
@@ -77,24 +80,37 @@ export function shopInfoShopsToJson(entity: ShopInfoShops): JsonObject {
   };
 }
 
-export function shopInfoShopsSlotsFromJson(
-  data: ShopInfoShopsSlots,
+/** The two counts of a slots entity; the nearby row's and the station detail's are alike. */
+export function slotCountsFromJson<T extends SlotCounts<T>>(
+  data: T,
   json: JsonObject,
-): ShopInfoShopsSlots {
+  entity: string,
+): T {
   const on = json['on'];
   if (on !== undefined && on !== null) {
-    data.xOn = asCount(on, 'ShopInfoShopsSlots', 'on');
+    data.xOn = asCount(on, entity, 'on');
   }
   const off = json['off'];
   if (off !== undefined && off !== null) {
-    data.off = asCount(off, 'ShopInfoShopsSlots', 'off');
+    data.off = asCount(off, entity, 'off');
   }
   return data;
 }
 
-export function shopInfoShopsSlotsToJson(entity: ShopInfoShopsSlots): JsonObject {
+export function slotCountsToJson<T>(entity: SlotCounts<T>): JsonObject {
   return {
     on: entity.xOn,
     off: entity.off,
   };
+}
+
+export function shopInfoShopsSlotsFromJson(
+  data: ShopInfoShopsSlots,
+  json: JsonObject,
+): ShopInfoShopsSlots {
+  return slotCountsFromJson(data, json, 'ShopInfoShopsSlots');
+}
+
+export function shopInfoShopsSlotsToJson(entity: ShopInfoShopsSlots): JsonObject {
+  return slotCountsToJson(entity);
 }

@@ -2,16 +2,17 @@ import type { JsonObject } from '../../utils/json_reader';
 import {
   asBool,
   asCount,
-  asObject,
+  asEntity,
   asStrictText,
   asTextForm,
   asTextFormList,
 } from './base/entity_fields';
+import { slotCountsFromJson, slotCountsToJson } from './shop_info_entity_helper';
 import {
-  ShopInfoListShops,
   ShopInfoListShopsPricing,
   ShopInfoListShopsProfile,
   ShopInfoListShopsSlots,
+  type ShopInfoListShops,
 } from '../../model/shop_info_list_entity';
 
 export function shopInfoListShopsFromJson(
@@ -28,15 +29,11 @@ export function shopInfoListShopsFromJson(
   }
   const profile = json['profile'];
   if (profile !== undefined && profile !== null) {
-    data.profile = new ShopInfoListShopsProfile().fromJson(
-      asObject(profile, 'ShopInfoListShops', 'profile'),
-    );
+    data.profile = asEntity(profile, 'ShopInfoListShops', 'profile', ShopInfoListShopsProfile);
   }
   const pricing = json['pricing'];
   if (pricing !== undefined && pricing !== null) {
-    data.pricing = new ShopInfoListShopsPricing().fromJson(
-      asObject(pricing, 'ShopInfoListShops', 'pricing'),
-    );
+    data.pricing = asEntity(pricing, 'ShopInfoListShops', 'pricing', ShopInfoListShopsPricing);
   }
   const pricingStr = json['pricing_str'];
   if (pricingStr !== undefined && pricingStr !== null) {
@@ -44,9 +41,7 @@ export function shopInfoListShopsFromJson(
   }
   const slots = json['slots'];
   if (slots !== undefined && slots !== null) {
-    data.slots = new ShopInfoListShopsSlots().fromJson(
-      asObject(slots, 'ShopInfoListShops', 'slots'),
-    );
+    data.slots = asEntity(slots, 'ShopInfoListShops', 'slots', ShopInfoListShopsSlots);
   }
   const available = json['available'];
   if (available !== undefined && available !== null) {
@@ -230,20 +225,9 @@ export function shopInfoListShopsSlotsFromJson(
   data: ShopInfoListShopsSlots,
   json: JsonObject,
 ): ShopInfoListShopsSlots {
-  const on = json['on'];
-  if (on !== undefined && on !== null) {
-    data.xOn = asCount(on, 'ShopInfoListShopsSlots', 'on');
-  }
-  const off = json['off'];
-  if (off !== undefined && off !== null) {
-    data.off = asCount(off, 'ShopInfoListShopsSlots', 'off');
-  }
-  return data;
+  return slotCountsFromJson(data, json, 'ShopInfoListShopsSlots');
 }
 
 export function shopInfoListShopsSlotsToJson(entity: ShopInfoListShopsSlots): JsonObject {
-  return {
-    on: entity.xOn,
-    off: entity.off,
-  };
+  return slotCountsToJson(entity);
 }

@@ -1,13 +1,11 @@
 import type { JsonObject } from '../../utils/json_reader';
-import { asBool, asList, asObject, asTextForm } from './base/entity_fields';
-import { ShopInfoMapData, ShopInfoMapDataShops } from '../../model/shop_info_map_entity';
+import { asBool, asEntityList, asTextForm } from './base/entity_fields';
+import { ShopInfoMapDataShops, type ShopInfoMapData } from '../../model/shop_info_map_entity';
 
 export function shopInfoMapDataFromJson(data: ShopInfoMapData, json: JsonObject): ShopInfoMapData {
   const shops = json['shops'];
   if (shops !== undefined && shops !== null) {
-    data.shops = asList(shops, 'ShopInfoMapData', 'shops').map((element) =>
-      new ShopInfoMapDataShops().fromJson(asObject(element, 'ShopInfoMapData', 'shops')),
-    );
+    data.shops = asEntityList(shops, 'ShopInfoMapData', 'shops', ShopInfoMapDataShops);
   }
   return data;
 }

@@ -7,6 +7,7 @@ import {
   type JsonObject,
   type JsonValue,
 } from '../../../utils/json_reader';
+import type { JsonConvert } from './json_convert_content';
 
 /** Reading an entity field that no payload has filled yet. */
 export class UninitializedFieldError extends Error {
@@ -91,4 +92,24 @@ export function asList(value: JsonValue, entity: string, key: string): JsonValue
 
 export function asTextFormList(value: JsonValue, entity: string, key: string): string[] {
   return asList(value, entity, key).map(textForm);
+}
+
+/** A nested entity: a new `type`, filled from the object. */
+export function asEntity<E extends JsonConvert<E>>(
+  value: JsonValue,
+  entity: string,
+  key: string,
+  type: new () => E,
+): E {
+  return new type().fromJson(asObject(value, entity, key));
+}
+
+/** A list of new `type`s, each filled from its object, in the server's order. */
+export function asEntityList<E extends JsonConvert<E>>(
+  value: JsonValue,
+  entity: string,
+  key: string,
+  type: new () => E,
+): E[] {
+  return asList(value, entity, key).map((element) => asEntity(element, entity, key, type));
 }
