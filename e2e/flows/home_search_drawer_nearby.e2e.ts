@@ -66,23 +66,12 @@ async function centre(page: Page): Promise<string | null> {
   return page.getByTestId('map_surface').getAttribute('data-centre');
 }
 
-/**
- * A hit asks for the detail by its shop id; the stand-in knows its stations by id only, so the
- * station's own detail is queued as the answer under the shop id.
- */
-async function answerDetailUnderShopId(shopId: string, stationId: string): Promise<void> {
-  const res = await fetch(`${app.server.url}/api/v2/shops/${stationId}`);
-  const { data } = (await res.json()) as { data: unknown };
-  await control.queue({ path: `/api/v2/shops/${shopId}`, data });
-}
-
 /** The page's own clock, `ahead` ms on. */
 async function pageNow(page: Page, ahead: number): Promise<number> {
   return (await page.evaluate(() => Date.now())) + ahead;
 }
 
 test('search: 500 ms after typing the hits show; a hit moves the map and opens the sheet', async () => {
-  await answerDetailUnderShopId('SH509', '1009');
   const page = await homePage();
   await control.clearRequests();
 

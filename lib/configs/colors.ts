@@ -38,3 +38,17 @@ export class COLORS {
 export function shadowStyle(shadows: readonly BoxShadowValue[]): ViewStyle {
   return { boxShadow: [...shadows] };
 }
+
+/** The colours the screens and the dialogs share. */
+export const APP_COLORS = {
+  /** The brand green: buttons, links, open stations, the spinner. */
+  green: '#89BF42',
+  /** The alert red: the unread dot and badges, the unpaid order. */
+  red: '#B1002A',
+  /** Body text. */
+  textGrey: '#64646C',
+  /** Secondary text and thin lines. */
+  grey: '#979797',
+  /** Dividers, chosen rows and pale backgrounds. */
+  paleGrey: '#EFEFF0',
+} as const;

@@ -1,6 +1,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { APP_COLORS } from '../../configs/colors';
 import { font, height, width } from '../../configs/num_extend';
 import { tr } from '../../languages/languages';
 import type { MapApp } from '../../platform/map_apps';
@@ -65,6 +66,6 @@ export function showDirectionsSheet(slot: SheetSlot, lat: string, lng: string): 
 const styles = StyleSheet.create({
   group: { backgroundColor: '#FFFFFF', overflow: 'hidden' },
   action: { alignItems: 'center', justifyContent: 'center' },
-  pressed: { backgroundColor: '#EFEFF0' },
+  pressed: { backgroundColor: APP_COLORS.paleGrey },
   rule: { height: StyleSheet.hairlineWidth, backgroundColor: RULE },
 });

@@ -1,18 +1,17 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 import React, { useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
 import { UserProfile } from '../../api/user_profile';
 import { Language } from '../../languages/languages';
-import { MemoryKeyValueStore, setKeyValueStore } from '../../platform/key_value_store';
 import { AppNavigator, Nav } from '../../platform/navigation';
-import { dismissAllPopups, PopupHost } from '../../platform/popup';
+import { dismissAllPopups } from '../../platform/popup';
 import { Get } from '../../platform/state';
 import { setUpDevServer } from '../../test_support/dev_server';
 import { LocalDate } from '../../utils/local_data_util';
-import { PersistentStorage } from '../../utils/local_share_util';
 import { ProfileScreen } from '../profile/profile_screen';
 import { HomeDrawer } from './home_drawer';
+import { dropSettings, freshSettings, renderApp, settle, tap, until } from './home_map_test_kit';
 
 const dev = setUpDevServer();
 const PROFILE = '/api/v1/user/profile';
@@ -52,37 +51,13 @@ function DrawerPage() {
   );
 }
 
-async function settle(rounds = 20): Promise<void> {
-  await act(async () => {
-    for (let round = 0; round < rounds; round++) {
-      await new Promise<void>((resolve) => setImmediate(resolve));
-    }
-  });
-}
-
-async function until(done: () => boolean, what: string): Promise<void> {
-  for (let round = 0; round < 100; round++) {
-    if (done()) return;
-    await settle(5);
-  }
-  throw new Error(`never happened: ${what}`);
+function Elsewhere() {
+  return <Text testID="Elsewhere">Elsewhere</Text>;
 }
 
 async function openDrawer(): Promise<void> {
-  render(
-    <>
-      <AppNavigator initialScreen={DrawerPage} />
-      <PopupHost />
-    </>,
-  );
+  renderApp(DrawerPage);
   await until(() => screen.queryByTestId('drawer_name') !== null, 'the drawer');
-}
-
-async function tap(testID: string): Promise<void> {
-  await act(async () => {
-    fireEvent.press(screen.getByTestId(testID));
-  });
-  await settle();
 }
 
 async function profileReads(): Promise<number> {
@@ -98,9 +73,7 @@ async function signIn(): Promise<void> {
 beforeAll(() => Language.updateLocale(Language.fallbackLocale));
 
 beforeEach(async () => {
-  await PersistentStorage.close();
-  setKeyValueStore(new MemoryKeyValueStore({}));
-  await PersistentStorage.init();
+  await freshSettings();
   seen.disposed = 0;
   seen.nearby = 0;
 });
@@ -110,10 +83,7 @@ afterEach(async () => {
   Get.deleteAll();
 });
 
-afterAll(async () => {
-  await PersistentStorage.close();
-  setKeyValueStore(undefined);
-});
+afterAll(dropSettings);
 
 describe('the head of the drawer', () => {
   test.each<[string, string]>([
@@ -217,6 +187,19 @@ describe('reading the profile', () => {
     expect(await profileReads()).toBe(1);
     expect(screen.getByTestId('drawer_name').props.children).toBe('Kept');
     expect(screen.getByTestId('drawer_row_notification_badge')).toHaveTextContent('4');
+  });
+
+  test('a drawer gone while its screen was open reads nothing when that screen goes', async () => {
+    await signIn();
+    LocalDate.userProfile = storedProfile();
+    await openDrawer();
+    await tap('drawer_row_payment');
+    expect(screen.getByTestId('PaymentScreen')).toBeTruthy();
+    await act(async () => void Nav.offAll(Elsewhere));
+    await settle();
+
+    expect(screen.getByTestId('Elsewhere')).toBeTruthy();
+    expect(await profileReads()).toBe(0);
   });
 
   test('the profile screen gets the profile shown as its argument', async () => {

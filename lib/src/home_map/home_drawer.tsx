@@ -2,11 +2,11 @@ import React, { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { UserProfile } from '../../api/user_profile';
+import { APP_COLORS } from '../../configs/colors';
 import { font, height, width } from '../../configs/num_extend';
 import { tr, useLocale } from '../../languages/languages';
 import { Nav } from '../../platform/navigation';
 import { useObs } from '../../platform/state';
-import { ScreenUtil } from '../../utils/screen_util';
 import { poppins } from '../../widget/app_font';
 import { NetImageWidget } from '../../widget/net_image_widget';
 import { SdFutureBuilder } from '../../widget/sd_future_builder';
@@ -22,9 +22,8 @@ import { ShareScreen } from '../share/share_screen';
 import { WebViewScreen } from '../webview/web_view_screen';
 import { DrawerIcon, type DrawerIconName } from './drawer_svgs';
 import { drawerName, HomeDrawerState } from './home_drawer_state';
+import { topInset } from './home_map_styles';
 
-const GREEN = '#89BF42';
-const RED = '#B1002A';
 const TEXT = '#3A3F45';
 const GREY = '#929298';
 
@@ -148,11 +147,13 @@ function UserDrawer({ state, profile: first, onNearby, closeDrawer }: UserDrawer
     void Nav.push(HostPage, { name: '/() => WebViewScreen' });
   };
 
-  const top = ScreenUtil.isInitialised ? ScreenUtil.statusBarHeight : 0;
   return (
     <ScrollView
       testID="drawer_content"
-      contentContainerStyle={[styles.content, { paddingTop: top, paddingBottom: height(30) }]}
+      contentContainerStyle={[
+        styles.content,
+        { paddingTop: topInset(), paddingBottom: height(30) },
+      ]}
     >
       <View style={styles.flex} />
       <Photo profile={profile} onAdd={openProfile} />
@@ -164,7 +165,9 @@ function UserDrawer({ state, profile: first, onNearby, closeDrawer }: UserDrawer
         {`User ID:${profile.user_id}`}
       </Text>
       <Pressable testID="drawer_edit" accessibilityRole="button" onPress={openProfile}>
-        <Text style={[poppins(400), { fontSize: font(12), color: GREEN }]}>{tr('home_edit')}</Text>
+        <Text style={[poppins(400), { fontSize: font(12), color: APP_COLORS.green }]}>
+          {tr('home_edit')}
+        </Text>
       </Pressable>
       <View style={{ height: height(26) }} />
       <View style={styles.menu}>
@@ -278,7 +281,7 @@ const styles = StyleSheet.create({
   menu: { alignSelf: 'stretch' },
   row: { flexDirection: 'row', alignItems: 'center' },
   badge: {
-    backgroundColor: RED,
+    backgroundColor: APP_COLORS.red,
     borderRadius: 20,
     alignItems: 'center',
     justifyContent: 'center',
@@ -286,7 +289,7 @@ const styles = StyleSheet.create({
   addPhoto: { backgroundColor: '#D0D0D2', alignItems: 'center', justifyContent: 'center' },
   plus: {
     position: 'absolute',
-    backgroundColor: GREEN,
+    backgroundColor: APP_COLORS.green,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -53,8 +53,12 @@ export class HomeDrawerState {
     return info.profile;
   }
 
-  /** A reading after another screen; when it fails the drawer keeps what it shows. */
+  /**
+   * A reading after another screen; when it fails the drawer keeps what it shows. A drawer
+   * closed meanwhile (the stack was replaced under that screen) reads nothing.
+   */
   async reload(): Promise<void> {
+    if (this._disposed) return;
     try {
       await this.getUserProfile({ isReload: true });
     } catch {

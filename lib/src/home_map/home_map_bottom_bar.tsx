@@ -1,15 +1,15 @@
 import React from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { APP_COLORS } from '../../configs/colors';
 import { font, height, width } from '../../configs/num_extend';
 import { tr, useLocale } from '../../languages/languages';
 import { poppins } from '../../widget/app_font';
-import { HOME_SHADOW } from './home_map_header';
 import type { HomeMapScreenState } from './home_map_screen_state';
+import { HOME_SHADOW } from './home_map_styles';
 import { SvgPicture } from './home_map_svgs';
 
 const LOCATE_ICON = require('../../../assets/images/icon_location.png');
-const GREEN = '#89BF42';
 
 /** The bottom bar: locate-me on the left, the Scan button in the middle. */
 export function HomeMapBottomBar({ state }: { state: HomeMapScreenState }) {
@@ -63,7 +63,7 @@ const styles = StyleSheet.create({
   },
   slot: { flex: 1, alignItems: 'flex-start' },
   scan: {
-    backgroundColor: GREEN,
+    backgroundColor: APP_COLORS.green,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',

@@ -1,30 +1,18 @@
 import React from 'react';
-import { Image, Pressable, StyleSheet, TextInput, View, type ViewStyle } from 'react-native';
+import { Image, Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { font, height, width } from '../../configs/num_extend';
 import { tr, useLocale } from '../../languages/languages';
 import { useUpdate } from '../../platform/state';
-import { ScreenUtil } from '../../utils/screen_util';
 import { poppins } from '../../widget/app_font';
 import { Dot } from '../../widget/dot';
 import { HomeMapIds, type HomeMapController } from './home_map_controller';
 import type { HomeMapScreenState } from './home_map_screen_state';
+import { HOME_SHADOW, topInset } from './home_map_styles';
 import { SearchPanel } from './search_panel';
 
 const SEARCH_ICON = require('../../../assets/images/icon_search.png');
 const HINT_GREY = '#B1B1B5';
-
-/** The shadow of the menu square, the search bar and the Scan button. */
-export const HOME_SHADOW: ViewStyle = {
-  boxShadow: [
-    { offsetX: 0, offsetY: 3, blurRadius: 10, spreadDistance: 1, color: 'rgba(0, 0, 0, 0.15)' },
-  ],
-};
-
-/** The top inset the home screen's overlays keep clear of. */
-export function topInset(): number {
-  return ScreenUtil.isInitialised ? ScreenUtil.statusBarHeight : 0;
-}
 
 function UnreadDot({ controller }: { controller: HomeMapController }) {
   useUpdate(controller, HomeMapIds.unread);

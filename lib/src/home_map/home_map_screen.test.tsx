@@ -1,38 +1,35 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
+import { Text } from 'react-native';
 
-import { DEFAULT_POSITION } from '../../../dev_server/control';
-import { Api } from '../../api/main';
 import { Language } from '../../languages/languages';
 import { setCameraPermission, type CameraPermissionStatus } from '../../platform/camera_permission';
-import { MemoryKeyValueStore, setKeyValueStore } from '../../platform/key_value_store';
-import { setLocationService, type LocationService } from '../../platform/location';
-import { AppNavigator, Nav } from '../../platform/navigation';
-import { dismissAllPopups, PopupHost } from '../../platform/popup';
+import { setLocationService } from '../../platform/location';
+import { Nav } from '../../platform/navigation';
+import { dismissAllPopups } from '../../platform/popup';
 import { Get } from '../../platform/state';
 import { setUrlLauncher, type UrlLauncher } from '../../platform/url_launcher';
 import { setUpDevServer } from '../../test_support/dev_server';
 import { LocalDate } from '../../utils/local_data_util';
-import { PersistentStorage } from '../../utils/local_share_util';
 import { HOME_MAP_TAG, HomeMapController, HomeMapIds } from './home_map_controller';
 import { HomeMapScreen } from './home_map_screen';
+import {
+  advance as advanceFakeClock,
+  ApiCalls,
+  closePopups,
+  dropSettings,
+  fakeLocation,
+  freshSettings,
+  HERE,
+  layOutMap,
+  renderApp,
+  startFakeClock,
+} from './home_map_test_kit';
 
 const dev = setUpDevServer();
 
-const HERE = { latitude: DEFAULT_POSITION.lat, longitude: DEFAULT_POSITION.lng };
 const MAP_SHOPS = '/api/v2/nearby/shoplist';
 const DETAIL = '/api/v2/shops/*';
-/** 10:00 on an ordinary day, local time: The Midnight Lounge (18:00-02:00) is closed. */
-const TEN_AM = new Date(2024, 5, 3, 10, 0, 0);
-
-function fakeLocation(outcome: 'granted' | 'denied' = 'granted'): LocationService {
-  return {
-    isLocationServiceEnabled: async () => true,
-    checkPermission: async () => (outcome === 'granted' ? 'whileInUse' : 'denied'),
-    requestPermission: async () => (outcome === 'granted' ? 'whileInUse' : 'denied'),
-    getCurrentPosition: async () => HERE,
-  };
-}
 
 class RecordingLauncher implements UrlLauncher {
   readonly launched: string[] = [];
@@ -42,49 +39,20 @@ class RecordingLauncher implements UrlLauncher {
   };
 }
 
-// The app's own requests, awaited: each call goes to the stand-in server unchanged, and the
-// test waits for the answers it started before looking at the screen.
-const inFlight: Promise<unknown>[] = [];
-function trackCalls(name: 'getMapShops' | 'getShopDetail'): void {
-  const api = Api as unknown as Record<string, (...args: unknown[]) => Promise<unknown>>;
-  const real = api[name].bind(Api);
-  jest.spyOn(api, name).mockImplementation((...args: unknown[]) => {
-    const call = real(...args);
-    inFlight.push(call);
-    return call;
-  });
-}
-
-/** Lets every started request finish and the screen catch up. */
-async function settle(): Promise<void> {
-  await act(async () => {
-    for (let round = 0; round < 5; round++) {
-      await Promise.allSettled(inFlight.splice(0));
-      await new Promise<void>((resolve) => setImmediate(resolve));
-    }
-  });
-}
-
-async function advance(ms: number): Promise<void> {
-  await act(async () => {
-    jest.advanceTimersByTime(ms);
-  });
-  await settle();
-}
+// The map and detail requests are awaited before the test looks at the screen.
+let calls: ApiCalls;
+const settle = () => act(() => calls.settle());
+const advance = (ms: number) => advanceFakeClock(ms, settle);
 
 /** The home screen as the app opens it, with the surface laid out large enough to show all. */
 async function openHome(): Promise<void> {
-  render(
-    <>
-      <AppNavigator initialScreen={HomeMapScreen} />
-      <PopupHost />
-    </>,
-  );
+  renderApp(HomeMapScreen);
   await settle();
-  const surface = screen.queryByTestId('map_surface');
-  if (surface) {
-    fireEvent(surface, 'layout', { nativeEvent: { layout: { width: 20000, height: 20000 } } });
-  }
+  layOutMap();
+}
+
+function Elsewhere() {
+  return <Text testID="Elsewhere">Elsewhere</Text>;
 }
 
 async function mapRequests(): Promise<number> {
@@ -104,23 +72,17 @@ function markerData(id: string): { opacity: number; zIndex: number } {
 beforeAll(() => Language.updateLocale(Language.fallbackLocale));
 
 beforeEach(async () => {
-  jest.useFakeTimers({ now: TEN_AM, doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
-  await PersistentStorage.close();
-  setKeyValueStore(new MemoryKeyValueStore({}));
-  await PersistentStorage.init();
+  startFakeClock();
+  await freshSettings();
   // Signed in, with no running order and nothing unread: the order card stays away.
   LocalDate.sessionId = (await dev.control.createSession()).sessionId;
   await dev.control.scenario({ name: 'unread', count: 0 });
   setLocationService(fakeLocation());
-  trackCalls('getMapShops');
-  trackCalls('getShopDetail');
+  calls = new ApiCalls('getMapShops', 'getShopDetail');
 });
 
 afterEach(async () => {
-  await act(async () => {
-    dismissAllPopups();
-    jest.advanceTimersByTime(2000);
-  });
+  await closePopups();
   jest.restoreAllMocks();
   jest.useRealTimers();
   setLocationService(undefined);
@@ -129,10 +91,7 @@ afterEach(async () => {
   Get.deleteAll();
 });
 
-afterAll(async () => {
-  await PersistentStorage.close();
-  setKeyValueStore(undefined);
-});
+afterAll(dropSettings);
 
 async function pressMarker(id: string): Promise<void> {
   await act(async () => {
@@ -439,6 +398,20 @@ describe('the frame', () => {
     expect(Nav.routeCount()).toBe(1);
     // The new screen located the device again and fetched its stations.
     expect(await mapRequests()).toBe(2);
+  });
+
+  test('a screen left while it locates fetches no stations when the position comes', async () => {
+    let found: (position: typeof HERE) => void = () => undefined;
+    const position = new Promise<typeof HERE>((resolve) => (found = resolve));
+    setLocationService(fakeLocation({ position }));
+    await openHome();
+    await act(async () => void Nav.offAll(Elsewhere));
+    await settle();
+    await act(async () => found(HERE));
+    await advance(1000);
+
+    expect(screen.getByTestId('Elsewhere')).toBeTruthy();
+    expect(await mapRequests()).toBe(0);
   });
 
   test('locating refused: "Please Reload" in the map area; its tap locates again', async () => {

@@ -59,8 +59,6 @@ export class HomeMapScreenState {
   /** The markers as the "map" scope draws them, renewed at each update of that scope. */
   markerList: readonly MapMarker[] = [];
   controller!: HomeMapController;
-  /** The small marker of the station whose sheet enlarged it last. */
-  selectMarker: MapMarker | undefined;
   lastFetchPosition: LatLng | null = null;
   /** When the last successful station fetch started (ms since the epoch). */
   lastFetchTime: number | null = null;
@@ -90,16 +88,14 @@ export class HomeMapScreenState {
     Get.deleteInstance(this.controller);
   }
 
-  get isDisposed(): boolean {
-    return this._disposed;
-  }
-
   /** Locates the device; on success adds the own marker and fetches the stations around it. */
   async _getMyLocation(): Promise<CameraPosition> {
     if (this.myPosition) return homeCamera(this.myPosition);
     const found = await this._determinePosition();
     if (this.myPosition) return homeCamera(this.myPosition);
     const position = latLng(found.latitude, found.longitude);
+    // A screen that closed while it located fetches nothing.
+    if (this._disposed) return homeCamera(position);
     this.myPosition = position;
     this._addMine(position);
     void this.upDateMaker(position);
@@ -203,7 +199,6 @@ export class HomeMapScreenState {
     const replaced = shopId === undefined ? undefined : this.markers.get(shopId);
     const big = this.createdBigMarker(detail, icon);
     if (!big) return null;
-    this.selectMarker = small;
     return () => {
       // The enlarged marker may stand under its own id (the shop id): take it away again.
       if (big.id !== small.id && this.markers.get(big.id) === big) {
@@ -275,29 +270,27 @@ export class HomeMapScreenState {
     }, UNREAD_REFRESH_MS);
   }
 
-  /**
-   * The drawer's nearby list: a chosen station opens its sheet and recentres the map on it.
-   * Nothing opens before the position is known.
-   */
+  /** The drawer's nearby list: a chosen station opens its sheet and recentres the map on it. */
   async nearby(): Promise<void> {
-    if (!this.myPosition) return;
-    const station = await openNearbyList(this.myPosition);
-    if (!station || this._disposed) return;
-    void this._showShopInfo(station);
+    const station = await this._chooseNearby();
+    if (!station) return;
     const profile = fieldOf(station, 'profile');
     const target = readPosition(fieldOf(profile, 'lat'), fieldOf(profile, 'lng'));
     if (target) void this.moveToCenter(target);
   }
 
-  /**
-   * The charging card's button: a station chosen from the nearby list opens its sheet, and the
-   * map stays where it is. Nothing opens before the position is known.
-   */
+  /** The charging card's button: a station chosen from the nearby list opens its sheet, in place. */
   async nearbyFromCard(): Promise<void> {
-    if (!this.myPosition) return;
+    await this._chooseNearby();
+  }
+
+  /** The nearby list and the sheet of the station chosen there; nothing before locating. */
+  private async _chooseNearby(): Promise<ShopInfoListShops | undefined> {
+    if (!this.myPosition) return undefined;
     const station = await openNearbyList(this.myPosition);
-    if (!station || this._disposed) return;
+    if (!station || this._disposed) return undefined;
     void this._showShopInfo(station);
+    return station;
   }
 
   /** Rebuilds the "map" scope with the current markers. */

@@ -1,18 +1,20 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 
-import { DEFAULT_POSITION } from '../../../dev_server/control';
 import { Language } from '../../languages/languages';
-import { setKeyValueStore } from '../../platform/key_value_store';
 import type { StandInLifecycle } from '../../platform/lifecycle';
-import { Loading } from '../../platform/loading';
-import { setLocationService, type LocationService } from '../../platform/location';
-import { AppNavigator, Nav } from '../../platform/navigation';
-import { dismissAllPopups, PopupHost } from '../../platform/popup';
+import { setLocationService } from '../../platform/location';
+import { Nav } from '../../platform/navigation';
 import { setUpDevServer } from '../../test_support/dev_server';
-import { PersistentStorage } from '../../utils/local_share_util';
 import { HomeMapScreen } from './home_map_screen';
+import {
+  closePopups,
+  dropSettings,
+  fakeLocation,
+  renderApp,
+  until as untilDone,
+} from './home_map_test_kit';
 import {
   advanceBy as advanceFakeClockBy,
   endOrderTest,
@@ -22,19 +24,9 @@ import {
 } from './order_status_test_kit';
 
 const dev = setUpDevServer();
-const HERE = { latitude: DEFAULT_POSITION.lat, longitude: DEFAULT_POSITION.lng };
 
 let lifecycle: StandInLifecycle;
 let requests: ProfileRequests;
-
-function locatedAt(found: Promise<typeof HERE>): LocationService {
-  return {
-    isLocationServiceEnabled: async () => true,
-    checkPermission: async () => 'whileInUse',
-    requestPermission: async () => 'whileInUse',
-    getCurrentPosition: () => found,
-  };
-}
 
 function Elsewhere() {
   return <Text testID="Elsewhere">Elsewhere</Text>;
@@ -44,23 +36,10 @@ const wrap = (run: () => Promise<void> | void) => act(async () => run());
 const advanceBy = (ms: number) => advanceFakeClockBy(requests, ms, wrap);
 
 /** Real I/O turns until `done` holds (the map's and the list's requests are not counted). */
-async function until(done: () => boolean, what: string): Promise<void> {
-  for (let round = 0; round < 200; round++) {
-    if (done()) return;
-    await act(async () => {
-      for (let i = 0; i < 5; i++) await new Promise<void>((resolve) => setImmediate(resolve));
-    });
-  }
-  throw new Error(`never happened: ${what}`);
-}
+const until = (done: () => boolean, what: string) => untilDone(done, what, 200);
 
 async function openHome(): Promise<void> {
-  render(
-    <>
-      <AppNavigator initialScreen={HomeMapScreen} />
-      <PopupHost />
-    </>,
-  );
+  renderApp(HomeMapScreen);
   await advanceBy(0);
 }
 
@@ -71,23 +50,16 @@ beforeAll(() => Language.updateLocale(Language.fallbackLocale));
 beforeEach(async () => {
   lifecycle = await startOrderTest(dev);
   requests = new ProfileRequests(dev);
-  setLocationService(locatedAt(Promise.resolve(HERE)));
+  setLocationService(fakeLocation());
 });
 
 afterEach(async () => {
-  await act(async () => {
-    dismissAllPopups();
-    Loading.dismiss();
-    jest.advanceTimersByTime(2000);
-  });
+  await closePopups();
   setLocationService(undefined);
   endOrderTest();
 });
 
-afterAll(async () => {
-  await PersistentStorage.close();
-  setKeyValueStore(undefined);
-});
+afterAll(dropSettings);
 
 test('the home screen shows the running order; a hidden app hides it until a read comes back', async () => {
   await dev.control.setOrder('charging', { durationSeconds: 60, cost: '2.50' });
@@ -126,7 +98,7 @@ test('a new home screen in place of the old keeps one chain; leaving home ends t
 
 describe('the charging card button', () => {
   test('does nothing while the position is unknown', async () => {
-    setLocationService(locatedAt(new Promise(() => undefined)));
+    setLocationService(fakeLocation({ position: new Promise(() => undefined) }));
     await dev.control.setOrder('charging');
     await openHome();
     fireEvent.press(screen.getByTestId('order_card_nearby'));

@@ -1,92 +1,45 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
+import { Text } from 'react-native';
 
-import { DEFAULT_POSITION } from '../../../dev_server/control';
 import { Language } from '../../languages/languages';
-import { MemoryKeyValueStore, setKeyValueStore } from '../../platform/key_value_store';
-import { setLocationService, type LocationService } from '../../platform/location';
+import { setAppLifecycle, StandInLifecycle } from '../../platform/lifecycle';
+import { setLocationService } from '../../platform/location';
 import { MapView } from '../../platform/map';
-import { AppNavigator, Nav } from '../../platform/navigation';
-import { dismissAllPopups, PopupHost } from '../../platform/popup';
+import { Nav } from '../../platform/navigation';
 import { Get } from '../../platform/state';
 import { setUpDevServer } from '../../test_support/dev_server';
 import { LocalDate } from '../../utils/local_data_util';
-import { PersistentStorage } from '../../utils/local_share_util';
 import { ShareScreen } from '../share/share_screen';
 import { HomeMapController } from './home_map_controller';
 import { HomeMapScreen } from './home_map_screen';
+import {
+  advance,
+  closePopups,
+  dropSettings,
+  fakeLocation,
+  freshSettings,
+  layOutMap,
+  renderApp,
+  settle,
+  tap,
+  until,
+  startFakeClock,
+} from './home_map_test_kit';
 
 const dev = setUpDevServer();
-const HERE = { latitude: DEFAULT_POSITION.lat, longitude: DEFAULT_POSITION.lng };
-/** 10:00 on an ordinary day, local time. */
-const TEN_AM = new Date(2024, 5, 3, 10, 0, 0);
-
-function fakeLocation(located: boolean): LocationService {
-  return {
-    isLocationServiceEnabled: async () => located,
-    checkPermission: async () => 'whileInUse',
-    requestPermission: async () => 'whileInUse',
-    getCurrentPosition: async () => HERE,
-  };
-}
-
-/** Real I/O turns (the requests go to the stand-in) with the screen catching up. */
-async function settle(rounds = 20): Promise<void> {
-  await act(async () => {
-    for (let round = 0; round < rounds; round++) {
-      await new Promise<void>((resolve) => setImmediate(resolve));
-    }
-  });
-}
-
-async function until(done: () => boolean, what: string): Promise<void> {
-  for (let round = 0; round < 100; round++) {
-    if (done()) return;
-    await settle(5);
-  }
-  throw new Error(`never happened: ${what}`);
-}
-
-async function advance(ms: number): Promise<void> {
-  await act(async () => {
-    jest.advanceTimersByTime(ms);
-  });
-  await settle();
-}
-
-async function tap(testID: string): Promise<void> {
-  await act(async () => {
-    fireEvent.press(screen.getByTestId(testID));
-  });
-  await settle();
-}
 
 /** The home screen, located (or not), past the sheet's first 500 ms. */
 async function openHome(located = true): Promise<void> {
-  setLocationService(fakeLocation(located));
-  render(
-    <>
-      <AppNavigator initialScreen={HomeMapScreen} />
-      <PopupHost />
-    </>,
-  );
+  setLocationService(fakeLocation({ enabled: located }));
+  renderApp(HomeMapScreen);
   await settle();
-  const surface = screen.queryByTestId('map_surface');
-  if (surface) {
-    fireEvent(surface, 'layout', { nativeEvent: { layout: { width: 20000, height: 20000 } } });
-  }
+  layOutMap();
   await advance(600);
 }
 
-/**
- * A hit asks for the detail by its shop id; the stand-in knows its stations by id only, so the
- * station's own detail is queued as the answer under the shop id.
- */
-async function answerDetailUnderShopId(shopId: string, stationId: string): Promise<void> {
-  const res = await fetch(`${dev.url}/api/v2/shops/${stationId}`);
-  const { data } = (await res.json()) as { data: unknown };
-  await dev.control.queue({ path: `/api/v2/shops/${shopId}`, data });
-  await dev.control.clearRequests();
+function Elsewhere() {
+  return <Text testID="Elsewhere">Elsewhere</Text>;
 }
 
 function centre(): string {
@@ -96,10 +49,8 @@ function centre(): string {
 beforeAll(() => Language.updateLocale(Language.fallbackLocale));
 
 beforeEach(async () => {
-  jest.useFakeTimers({ now: TEN_AM, doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
-  await PersistentStorage.close();
-  setKeyValueStore(new MemoryKeyValueStore({}));
-  await PersistentStorage.init();
+  startFakeClock();
+  await freshSettings();
   const { sessionId } = await dev.control.createSession();
   LocalDate.sessionId = sessionId;
   // No unread notice and no open order: the home screen's own profile reads change nothing here.
@@ -108,23 +59,16 @@ beforeEach(async () => {
 });
 
 afterEach(async () => {
-  await act(async () => {
-    dismissAllPopups();
-    jest.advanceTimersByTime(2000);
-  });
+  await closePopups();
   jest.useRealTimers();
   setLocationService(undefined);
   Get.deleteAll();
 });
 
-afterAll(async () => {
-  await PersistentStorage.close();
-  setKeyValueStore(undefined);
-});
+afterAll(dropSettings);
 
 describe('station search in the header', () => {
   test('typing waits 500 ms, shows the hits; a hit moves the map there and opens its sheet', async () => {
-    await answerDetailUnderShopId('SH509', '1009');
     await openHome();
     fireEvent.changeText(screen.getByTestId('home_search_field'), 'Rockefeller');
     expect(screen.getByTestId('search_panel_loading')).toBeTruthy();
@@ -208,5 +152,34 @@ describe('the drawer on the home screen', () => {
     expect(screen.queryByTestId('HomeDrawer')).toBeNull();
     expect(Nav.routeCount()).toBe(1);
     expect(await dev.control.requests('/api/v2/shoplist')).toHaveLength(0);
+  });
+});
+
+describe('leaving the home screen', () => {
+  test('ends the search wait, the dot refresh, the order reads and the lifecycle listener', async () => {
+    const lifecycle = new StandInLifecycle();
+    setAppLifecycle(lifecycle);
+    await dev.control.setOrder('charging');
+    await openHome();
+    fireEvent.changeText(screen.getByTestId('home_search_field'), 'Rockefeller');
+    await tap('home_menu');
+    await until(() => screen.queryByTestId('drawer_name') !== null, 'the drawer');
+    await tap('home_drawer_backdrop');
+    const upUnread = jest.spyOn(HomeMapController.prototype, 'upUnread');
+    await dev.control.clearRequests();
+
+    await act(async () => void Nav.offAll(Elsewhere));
+    await settle();
+    await act(async () => {
+      lifecycle.emit('background');
+      lifecycle.emit('foreground');
+    });
+    await advance(60_000);
+
+    expect(screen.getByTestId('Elsewhere')).toBeTruthy();
+    expect(await dev.control.requests()).toEqual([]);
+    expect(upUnread).not.toHaveBeenCalled();
+    upUnread.mockRestore();
+    setAppLifecycle(undefined);
   });
 });

@@ -1,14 +1,12 @@
-import { DEFAULT_POSITION } from '../../../dev_server/control';
-import { Api } from '../../api/main';
 import { Loading } from '../../platform/loading';
 import { dismissAllPopups } from '../../platform/popup';
 import { Get } from '../../platform/state';
 import { setUpDevServer } from '../../test_support/dev_server';
+import { ApiCalls, HERE } from './home_map_test_kit';
 import { NearByController } from './near_by_controller';
 
 const dev = setUpDevServer();
 const LIST = '/api/v2/shoplist';
-const HERE = { latitude: DEFAULT_POSITION.lat, longitude: DEFAULT_POSITION.lng };
 
 function row(id: string) {
   return {
@@ -28,14 +26,8 @@ function page(...ids: string[]) {
 }
 
 // The list requests the controller started, awaited: each goes to the stand-in unchanged.
-const inFlight: Promise<unknown>[] = [];
-
-async function settle(): Promise<void> {
-  for (let round = 0; round < 5; round++) {
-    await Promise.allSettled(inFlight.splice(0));
-    await new Promise<void>((resolve) => setImmediate(resolve));
-  }
-}
+let calls: ApiCalls;
+const settle = () => calls.settle();
 
 async function until(done: () => boolean, what: string): Promise<void> {
   for (let round = 0; round < 500; round++) {
@@ -70,12 +62,7 @@ async function shownFirstPage(): Promise<NearByController> {
 
 beforeEach(() => {
   jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
-  const real = Api.getNearShopList.bind(Api);
-  jest.spyOn(Api, 'getNearShopList').mockImplementation((...args) => {
-    const call = real(...args);
-    inFlight.push(call);
-    return call;
-  });
+  calls = new ApiCalls('getNearShopList');
 });
 
 afterEach(() => {
@@ -254,6 +241,21 @@ describe('failures', () => {
     await settle();
     expect(ids(controller)).toEqual([]);
   });
+
+  test('leaving the list right after a pull ends the pull result’s wait', async () => {
+    await dev.control.queue(page('A'));
+    const controller = Get.put(new NearByController(HERE));
+    controller.refreshController.beginRefresh();
+    jest.advanceTimersByTime(0);
+    await settle();
+    expect(controller.refreshController.refreshState).toBe('completed');
+    const changes = jest.fn();
+    controller.refreshController.subscribe(changes);
+    Get.deleteInstance(controller);
+    changes.mockClear();
+    jest.advanceTimersByTime(60_000);
+    expect(changes).not.toHaveBeenCalled();
+  });
 });
 
 describe('answers for an earlier keyword', () => {
@@ -261,7 +263,7 @@ describe('answers for an earlier keyword', () => {
     const controller = await shownFirstPage();
     await dev.control.queue({ ...page('OLD'), delayMs: 1000 }, page('NEW'));
     controller.selectChange('a');
-    await until(() => inFlight.length === 1, 'the first keyword request');
+    await until(() => calls.started === 1, 'the first keyword request');
     controller.selectChange('ab');
     await until(() => ids(controller)[0] === 'NEW', 'the newer answer');
 
@@ -276,7 +278,7 @@ describe('answers for an earlier keyword', () => {
     const controller = new NearByController(HERE);
     controller.refreshController.beginRefresh();
     controller.getNearByData(true);
-    await until(() => inFlight.length === 1, 'the pull');
+    await until(() => calls.started === 1, 'the pull');
     controller.selectChange('new');
     await until(() => controller.refreshController.refreshState !== 'refreshing', 'the pull');
 

@@ -41,9 +41,13 @@ export class NearByController extends Controller {
     this.getNearByData(true);
   }
 
-  /** Leaving before the first answer must not leave the overlay up over the next screen. */
+  /**
+   * Leaving before the first answer must not leave the overlay up over the next screen, and a
+   * pull's result no longer waits to fold away.
+   */
   override onClose(): void {
     this._endFirstLoad();
+    this.refreshController.resetRefreshState();
   }
 
   /** A pull (page 1) or a load (the next page); the first request shows the loading overlay. */

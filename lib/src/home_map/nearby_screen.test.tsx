@@ -2,41 +2,19 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import React from 'react';
 import { Text } from 'react-native';
 
-import { DEFAULT_POSITION } from '../../../dev_server/control';
 import { Language } from '../../languages/languages';
 import type { ShopInfoListShops } from '../../model/shop_info_list_entity';
-import { Loading } from '../../platform/loading';
 import { AppNavigator, Nav } from '../../platform/navigation';
-import { dismissAllPopups } from '../../platform/popup';
 import { Get } from '../../platform/state';
 import { setUpDevServer } from '../../test_support/dev_server';
+import { closePopups, HERE, settle, until, startFakeClock } from './home_map_test_kit';
 import { NearbyScreen } from './nearby_screen';
 
 const dev = setUpDevServer();
-const HERE = { latitude: DEFAULT_POSITION.lat, longitude: DEFAULT_POSITION.lng };
 const DETAIL = '/api/v2/shops/*';
-/** 10:00 on an ordinary day, local time. */
-const TEN_AM = new Date(2024, 5, 3, 10, 0, 0);
 
 function Home() {
   return <Text testID="Home">Home</Text>;
-}
-
-/** Real I/O turns (the requests go to the stand-in) with the screen catching up. */
-async function settle(rounds = 20): Promise<void> {
-  await act(async () => {
-    for (let round = 0; round < rounds; round++) {
-      await new Promise<void>((resolve) => setImmediate(resolve));
-    }
-  });
-}
-
-async function until(done: () => boolean, what: string): Promise<void> {
-  for (let round = 0; round < 100; round++) {
-    if (done()) return;
-    await settle(5);
-  }
-  throw new Error(`never happened: ${what}`);
 }
 
 /** The list pushed over a home route, its first page shown, and the list's result. */
@@ -59,16 +37,10 @@ function textOf(testID: string): string {
 
 beforeAll(() => Language.updateLocale(Language.fallbackLocale));
 
-beforeEach(() => {
-  jest.useFakeTimers({ now: TEN_AM, doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
-});
+beforeEach(() => startFakeClock());
 
 afterEach(async () => {
-  await act(async () => {
-    dismissAllPopups();
-    Loading.dismiss();
-    jest.advanceTimersByTime(2000);
-  });
+  await closePopups();
   Get.deleteAll();
   jest.useRealTimers();
 });

@@ -1,6 +1,7 @@
 import React from 'react';
 import { Image, Pressable, StyleSheet, Text, TextInput, View, type ViewStyle } from 'react-native';
 
+import { APP_COLORS } from '../../configs/colors';
 import { font, width } from '../../configs/num_extend';
 import { tr, useLocale } from '../../languages/languages';
 import type { ShopInfoShops } from '../../model/shop_info_entity';
@@ -22,8 +23,6 @@ const CLOSED_ICON = require('../../../assets/images/icon_shop_closed.png');
 // Both badges are 48 × 20.
 const BADGE_ASPECT = 20 / 48;
 
-const GREEN = '#89BF42';
-const DARK = '#64646C';
 const LIGHT = '#B1B1B5';
 
 /** The search box's and the cards' shadow. */
@@ -42,10 +41,10 @@ interface CountProps {
 function Count({ value, label, icon }: CountProps) {
   return (
     <View style={styles.count}>
-      <Text style={[poppins(400), { fontSize: font(7), color: DARK }]}>
+      <Text style={[poppins(400), { fontSize: font(7), color: APP_COLORS.textGrey }]}>
         {`${value === undefined || value === null ? '--' : String(value)}${label}`}
       </Text>
-      <SvgPicture name={icon} size={width(7)} color={GREEN} />
+      <SvgPicture name={icon} size={width(7)} color={APP_COLORS.green} />
     </View>
   );
 }
@@ -77,7 +76,7 @@ function NearByCard({ shop, controller }: { shop: ShopInfoShops; controller: Nea
       <View style={styles.line}>
         <Text
           numberOfLines={1}
-          style={[poppins(600), styles.name, { fontSize: font(16), color: DARK }]}
+          style={[poppins(600), styles.name, { fontSize: font(16), color: APP_COLORS.textGrey }]}
         >
           {fieldOf(shop, 'shopName') ?? ''}
         </Text>
@@ -99,7 +98,7 @@ function NearByCard({ shop, controller }: { shop: ShopInfoShops; controller: Nea
         </Text>
         <Text
           testID={`nearby_card_${id}_distance`}
-          style={[poppins(500), { fontSize: font(14), color: GREEN }]}
+          style={[poppins(500), { fontSize: font(14), color: APP_COLORS.green }]}
         >
           {Utils.formatDistance(fieldOf(shop, 'distance') ?? '')}
         </Text>
@@ -107,7 +106,10 @@ function NearByCard({ shop, controller }: { shop: ShopInfoShops; controller: Nea
       <View style={[styles.line, styles.start]}>
         <Text
           testID={`nearby_card_${id}_hours`}
-          style={[poppins(400), { width: width(100), fontSize: font(8), color: DARK }]}
+          style={[
+            poppins(400),
+            { width: width(100), fontSize: font(8), color: APP_COLORS.textGrey },
+          ]}
         >
           {controller.handleDateShow(shop)}
         </Text>
@@ -186,14 +188,14 @@ export function NearbyScreen() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#EFEFF0' },
+  screen: { flex: 1, backgroundColor: APP_COLORS.paleGrey },
   searchBox: {
     alignSelf: 'center',
     backgroundColor: '#FFFFFF',
     flexDirection: 'row',
     alignItems: 'center',
   },
-  field: { flex: 1, padding: 0, borderWidth: 0, color: DARK },
+  field: { flex: 1, padding: 0, borderWidth: 0, color: APP_COLORS.textGrey },
   card: { backgroundColor: '#FFFFFF', justifyContent: 'center' },
   line: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   start: { justifyContent: 'flex-start' },

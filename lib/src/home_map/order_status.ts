@@ -1,4 +1,5 @@
 import type { HistoryListData } from '../../api/history_list_data';
+import { APP_COLORS } from '../../configs/colors';
 import { tr } from '../../languages/languages';
 
 /** Which card of the running order the home screen shows. */
@@ -16,12 +17,6 @@ export const OrderCardIds = {
   intro: 'orderStatusCardIntro',
 } as const;
 
-/** The rebuild id of the header's unread dot. */
-export const UNREAD_ID = 'unread';
-
-const GREEN = '#89BF42';
-const RED = '#B1002A';
-
 interface StatusLook {
   titleKey: string | null;
   buttonKey: string | null;
@@ -29,15 +24,15 @@ interface StatusLook {
 }
 
 const LOOKS: Record<OrderStatus, StatusLook> = {
-  [OrderStatus.none]: { titleKey: null, buttonKey: null, color: GREEN },
+  [OrderStatus.none]: { titleKey: null, buttonKey: null, color: APP_COLORS.green },
   [OrderStatus.charge]: {
     titleKey: 'in_charging',
     buttonKey: 'list_nearby_return_locations',
-    color: GREEN,
+    color: APP_COLORS.green,
   },
-  [OrderStatus.paying]: { titleKey: 'in_paying', buttonKey: null, color: GREEN },
-  [OrderStatus.unpaid]: { titleKey: 'in_unpaid', buttonKey: 'pay_now', color: RED },
-  [OrderStatus.complete]: { titleKey: 'returned', buttonKey: 'ok', color: GREEN },
+  [OrderStatus.paying]: { titleKey: 'in_paying', buttonKey: null, color: APP_COLORS.green },
+  [OrderStatus.unpaid]: { titleKey: 'in_unpaid', buttonKey: 'pay_now', color: APP_COLORS.red },
+  [OrderStatus.complete]: { titleKey: 'returned', buttonKey: 'ok', color: APP_COLORS.green },
 };
 
 /** The card's title, button text and header colour of each status; texts follow the language. */

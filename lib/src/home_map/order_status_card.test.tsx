@@ -1,19 +1,19 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { OrderShape, OrderState } from '../../../dev_server/control';
 import { Language } from '../../languages/languages';
 import type { DeviceProfileModel } from '../../model/device_profile_model';
-import { setKeyValueStore } from '../../platform/key_value_store';
-import { AppNavigator, Nav } from '../../platform/navigation';
+import { Nav } from '../../platform/navigation';
 import { findEntry } from '../../platform/navigation/entries';
 import { navigationRef } from '../../platform/navigation/nav';
-import { dismissAllPopups, PopupHost } from '../../platform/popup';
+import { dismissAllPopups } from '../../platform/popup';
 import { setUpDevServer } from '../../test_support/dev_server';
 import { LocalDate } from '../../utils/local_data_util';
 import { PersistentStorage } from '../../utils/local_share_util';
 import type { ScanPaymentArguments } from '../../utils/route_utils';
+import { dropSettings, renderApp } from './home_map_test_kit';
 import { NEARBY_BUTTON_TEXT, OrderStatusCard } from './order_status_card';
 import { OrderStatusCardIntro, OrderCardIntro } from './order_status_intro';
 import { OrderStatus } from './order_status';
@@ -60,12 +60,7 @@ async function openCards(): Promise<void> {
   host = new RecordingHost();
   poller = new OrderStatusPoller(host);
   cardIntro = new OrderCardIntro();
-  render(
-    <>
-      <AppNavigator initialScreen={CardsScreen} />
-      <PopupHost />
-    </>,
-  );
+  renderApp(CardsScreen);
   await wrap(() => poller.start());
   await advance(0);
 }
@@ -110,10 +105,7 @@ afterEach(async () => {
   endOrderTest();
 });
 
-afterAll(async () => {
-  await PersistentStorage.close();
-  setKeyValueStore(undefined);
-});
+afterAll(dropSettings);
 
 describe('the card of each status', () => {
   test('no open order: no card and no placeholder', async () => {

@@ -2,6 +2,7 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { HistoryListData } from '../../api/history_list_data';
+import { APP_COLORS } from '../../configs/colors';
 import { font, height, width } from '../../configs/num_extend';
 import { useLocale } from '../../languages/languages';
 import { useObs, useUpdate, type Controller } from '../../platform/state';
@@ -17,9 +18,7 @@ export const NEARBY_BUTTON_TEXT = 'List nearby return locations';
 const TIME_CHARGED = 'Time Charged:';
 const TOTAL = 'Total';
 
-const GREEN = '#89BF42';
 const LABEL_GREY = '#929298';
-const DIVIDER = '#EFEFF0';
 const INK = '#222228';
 /** The card's height in design units; the tour's placeholder has the same. */
 export const ORDER_CARD_HEIGHT = 288;
@@ -109,7 +108,7 @@ export function ChargerCard({ poller, onNearby }: CardProps & { onNearby: () => 
               width: width(1),
               height: height(45),
               marginHorizontal: width(24),
-              backgroundColor: DIVIDER,
+              backgroundColor: APP_COLORS.paleGrey,
             }}
           />
           <ChargeClock poller={poller} />
@@ -117,7 +116,7 @@ export function ChargerCard({ poller, onNearby }: CardProps & { onNearby: () => 
         <Pill
           testID="order_card_nearby"
           label={NEARBY_BUTTON_TEXT}
-          color={GREEN}
+          color={APP_COLORS.green}
           size={{ width: 318, height: 53 }}
           onPress={onNearby}
         />

@@ -1,11 +1,11 @@
 import type { OrderShape, OrderState } from '../../../dev_server/control';
-import { setKeyValueStore } from '../../platform/key_value_store';
 import type { StandInLifecycle } from '../../platform/lifecycle';
 import { setUpDevServer } from '../../test_support/dev_server';
 import type { JsonObject } from '../../utils/json_reader';
 import { LocalDate } from '../../utils/local_data_util';
 import { PersistentStorage } from '../../utils/local_share_util';
 import { Utils } from '../../utils/utils';
+import { dropSettings } from './home_map_test_kit';
 import { OrderCardIds, OrderStatus } from './order_status';
 import { OrderStatusPoller } from './order_status_poller';
 import {
@@ -38,10 +38,7 @@ afterEach(() => {
   endOrderTest();
 });
 
-afterAll(async () => {
-  await PersistentStorage.close();
-  setKeyValueStore(undefined);
-});
+afterAll(dropSettings);
 
 function setOrder(state: OrderState, shape: OrderShape = {}): Promise<void> {
   return dev.control.setOrder(state, shape);

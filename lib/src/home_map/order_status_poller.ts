@@ -7,7 +7,7 @@ import { Obs } from '../../platform/state';
 import { isJsonObject, type JsonValue } from '../../utils/json_reader';
 import { LocalDate } from '../../utils/local_data_util';
 import { RouteUtils } from '../../utils/route_utils';
-import { OrderCardIds, OrderStatus, UNREAD_ID } from './order_status';
+import { OrderCardIds, OrderStatus } from './order_status';
 
 /** Reads again this long after an answer that says the charger is out. */
 export const CHARGING_REREAD_MS = 10_000;
@@ -25,15 +25,24 @@ const TICK_SLACK_MS = 20;
 
 /** What the poller needs of the home screen's controller. */
 export interface OrderStatusHost {
-  unread: number;
+  /** The unread count the header's dot shows. */
+  readonly unread: number;
+  /** The dot follows the stored unread count. */
+  upUnread(): void;
   update(ids?: string[]): void;
 }
 
 type Timer = ReturnType<typeof setTimeout>;
 
+/** The profile's open order; null when there is none or the app cannot read it. */
 function openOrderOf(unComplete: JsonValue | null | undefined): HistoryListData | null {
   // The server sends an empty text when there is no open order.
-  return isJsonObject(unComplete) ? HistoryListData.fromMap(unComplete) : null;
+  if (!isJsonObject(unComplete)) return null;
+  try {
+    return HistoryListData.fromMap(unComplete);
+  } catch {
+    return null;
+  }
 }
 
 /**
@@ -61,10 +70,6 @@ export class OrderStatusPoller {
   private _stopLifecycle: (() => void) | null = null;
 
   constructor(private readonly _host: OrderStatusHost) {}
-
-  get isClosed(): boolean {
-    return this._closed;
-  }
 
   /** Follows the app to the background and back, and makes the first read. */
   start(): void {
@@ -109,18 +114,12 @@ export class OrderStatusPoller {
   private _apply(info: UserInfo): void {
     LocalDate.userProfile = info.profile;
     if (info.unread !== null && info.unread !== this._host.unread) {
-      this._host.unread = info.unread;
       LocalDate.unread = info.unread;
-      this._host.update([UNREAD_ID]);
+      this._host.upUnread();
     }
     this.cleanTimer();
-    let order: HistoryListData | null;
-    try {
-      order = openOrderOf(info.unComplete);
-    } catch {
-      // An order the app cannot read ends the read like a failed one.
-      return;
-    }
+    // No open order, or one the app cannot read: the card stays and nothing is read again.
+    const order = openOrderOf(info.unComplete);
     if (!order) return;
     this.orderUnComplete = order;
     const status = (order.status ?? '').toLowerCase();
@@ -221,12 +220,7 @@ export class OrderStatusPoller {
     }
     if (this._closed) return;
     LocalDate.userProfile = info.profile;
-    let order: HistoryListData | null;
-    try {
-      order = openOrderOf(info.unComplete);
-    } catch {
-      return;
-    }
+    const order = openOrderOf(info.unComplete);
     if (!order) return;
     this.orderUnComplete = order;
     // Exactly "complete": this check, unlike the reads, minds the case.

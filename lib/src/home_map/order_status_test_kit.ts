@@ -2,24 +2,28 @@
 // requests to the stand-in server let through between the steps.
 import type { LoggedRequest } from '../../../dev_server/control';
 import { Api } from '../../api/main';
-import { MemoryKeyValueStore, setKeyValueStore } from '../../platform/key_value_store';
 import { setAppLifecycle, StandInLifecycle } from '../../platform/lifecycle';
 import { Controller, Get } from '../../platform/state';
 import type { DevServerHandle } from '../../test_support/dev_server';
 import type { JsonObject } from '../../utils/json_reader';
 import { LocalDate } from '../../utils/local_data_util';
-import { PersistentStorage } from '../../utils/local_share_util';
+import { freshSettings, TEN_AM, startFakeClock } from './home_map_test_kit';
 
 export const PROFILE = '/api/v1/user/profile';
 export const CLOSE_BUTTON = '/api/v1/user/closeButton';
 /** The fake clock starts on a whole second, as the server's times are whole seconds. */
-export const T0 = new Date(2024, 5, 3, 10, 0, 0).getTime();
+export const T0 = TEN_AM.getTime();
 const STEP_MS = 100;
 
 /** A stand-in for the home screen's controller: records which ids were raised. */
 export class RecordingHost extends Controller {
   unread = 0;
   readonly raised: string[][] = [];
+
+  upUnread(): void {
+    this.unread = LocalDate.unread;
+    this.update(['unread']);
+  }
 
   override update(ids?: string[]): void {
     this.raised.push(ids ?? []);
@@ -141,10 +145,8 @@ export function advanceBy(
 
 /** Fake clock at T0, an empty settings store with a session of the sample user, a lifecycle. */
 export async function startOrderTest(dev: DevServerHandle): Promise<StandInLifecycle> {
-  jest.useFakeTimers({ now: T0, doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
-  await PersistentStorage.close();
-  setKeyValueStore(new MemoryKeyValueStore({}));
-  await PersistentStorage.init();
+  startFakeClock(T0);
+  await freshSettings();
   LocalDate.sessionId = (await dev.control.createSession()).sessionId;
   const lifecycle = new StandInLifecycle();
   setAppLifecycle(lifecycle);

@@ -1,7 +1,8 @@
 import React, { type ReactNode } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { HomeStore } from '../../api/home_store';
+import { APP_COLORS } from '../../configs/colors';
 import { font, height, width } from '../../configs/num_extend';
 import { tr } from '../../languages/languages';
 import type { LatLng } from '../../platform/map';
@@ -9,18 +10,12 @@ import { useUpdate, type Controller } from '../../platform/state';
 import { poppins } from '../../widget/app_font';
 import { BounceWidget } from './bounce_widget';
 import { readPosition } from './home_map_markers';
+import { HOME_SHADOW } from './home_map_styles';
 import { SearchStatus, STORE_LIST_ID, type StationSearch } from './station_search';
 
 const SHOP_MARKER = require('../../../assets/images/map_shop_marker.png');
-const GREY = '#979797';
 // The marker picture is 150 × 180.
 const MARKER_ASPECT = 1.2;
-/** The header's shadow (the header places the panel, so it is not imported from there). */
-const PANEL_SHADOW: ViewStyle = {
-  boxShadow: [
-    { offsetX: 0, offsetY: 3, blurRadius: 10, spreadDistance: 1, color: 'rgba(0, 0, 0, 0.15)' },
-  ],
-};
 
 export interface SearchPanelProps {
   /** The controller whose "store_list" updates rebuild the panel. */
@@ -44,7 +39,7 @@ function Box({
       testID={testID}
       style={[
         styles.box,
-        PANEL_SHADOW,
+        HOME_SHADOW,
         { width: width(316), padding: width(20), marginTop: height(8), maxHeight },
       ]}
     >
@@ -70,7 +65,10 @@ function HitRow({ hit, onPress }: { hit: HomeStore; onPress: () => void }) {
         <Text numberOfLines={1} style={[poppins(500), { fontSize: font(12), color: '#3A3F45' }]}>
           {hit.shop_name}
         </Text>
-        <Text numberOfLines={1} style={[poppins(400), { fontSize: font(8), color: GREY }]}>
+        <Text
+          numberOfLines={1}
+          style={[poppins(400), { fontSize: font(8), color: APP_COLORS.grey }]}
+        >
           {hit.address}
         </Text>
       </View>
@@ -100,7 +98,9 @@ export function SearchPanel({ controller, search, onHit }: SearchPanelProps) {
         <Box testID="search_panel_loading">
           <View style={styles.centre}>
             <BounceWidget testID="search_bounce" image={marker(width(30))} />
-            <Text style={[poppins(400), { fontSize: font(12), color: GREY }]}>{tr('loading')}</Text>
+            <Text style={[poppins(400), { fontSize: font(12), color: APP_COLORS.grey }]}>
+              {tr('loading')}
+            </Text>
           </View>
         </Box>
       );

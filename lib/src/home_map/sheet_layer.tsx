@@ -75,14 +75,21 @@ export function SheetLayer({ slot, barrierColor = 'transparent', testID }: Sheet
 
   const closeRef = useRef(() => slot.close());
   closeRef.current = () => slot.close();
+  // The spring back after a short drag ends with the layer.
+  const springBack = useRef<Animated.CompositeAnimation | null>(null);
+  useEffect(() => () => springBack.current?.stop(), []);
   const pan = useMemo(
     () =>
       PanResponder.create({
         onMoveShouldSetPanResponder: (_e, g) => g.dy > DRAG_SLOP && Math.abs(g.dy) > Math.abs(g.dx),
         onPanResponderMove: (_e, g) => drag.setValue(Math.max(0, g.dy)),
         onPanResponderRelease: (_e, g) => {
-          if (g.dy > CLOSE_DRAG || g.vy > CLOSE_VELOCITY) closeRef.current();
-          else Animated.spring(drag, { toValue: 0, useNativeDriver }).start();
+          if (g.dy > CLOSE_DRAG || g.vy > CLOSE_VELOCITY) {
+            closeRef.current();
+            return;
+          }
+          springBack.current = Animated.spring(drag, { toValue: 0, useNativeDriver });
+          springBack.current.start();
         },
         onPanResponderTerminate: () => drag.setValue(0),
       }),

@@ -9,6 +9,7 @@ import {
   type ViewProps,
 } from 'react-native';
 
+import { APP_COLORS } from '../../configs/colors';
 import { font, height, width } from '../../configs/num_extend';
 import { tr } from '../../languages/languages';
 import type { ShopInfoListShops } from '../../model/shop_info_list_entity';
@@ -22,10 +23,7 @@ import { isOpen } from './opening_hours';
 import { fieldOf } from './record_fields';
 import type { SheetHandle, SheetSlot } from './sheet_slot';
 
-const GREEN = '#89BF42';
-const OPEN_GREEN = '#89BF42';
 const CLOSED_RED = '#EC1C24';
-const TEXT_GREY = '#64646C';
 /** Shown where the detail lacks a value. */
 const MISSING = '--';
 
@@ -115,7 +113,7 @@ function Badge({ open }: { open: boolean }) {
       style={[
         styles.badge,
         {
-          backgroundColor: open ? OPEN_GREEN : CLOSED_RED,
+          backgroundColor: open ? APP_COLORS.green : CLOSED_RED,
           borderRadius: width(4),
           paddingHorizontal: width(6),
           marginLeft: width(8),
@@ -137,7 +135,7 @@ function Line(props: {
 }) {
   return (
     <View style={[styles.row, { marginTop: height(8) }]}>
-      <SvgPicture name={props.icon} size={width(16)} color={GREEN} />
+      <SvgPicture name={props.icon} size={width(16)} color={APP_COLORS.green} />
       <Text
         testID={props.testID}
         style={[poppins(400), styles.lineText, { fontSize: font(13), marginLeft: width(8) }]}
@@ -156,7 +154,7 @@ function Pill(props: {
   onPress: () => void;
   testID: string;
 }) {
-  const colour = props.filled ? '#FFFFFF' : GREEN;
+  const colour = props.filled ? '#FFFFFF' : APP_COLORS.green;
   return (
     <Pressable
       testID={props.testID}
@@ -169,7 +167,7 @@ function Pill(props: {
           borderRadius: height(23),
           paddingHorizontal: width(18),
           marginHorizontal: width(6),
-          backgroundColor: props.filled ? GREEN : '#FFFFFF',
+          backgroundColor: props.filled ? APP_COLORS.green : '#FFFFFF',
         },
       ]}
     >
@@ -257,13 +255,17 @@ export function ShopInfoSheet({ detail, controller, handle }: ShopInfoSheetProps
               {texts.counts.on}
               {tr('nearby_available')}
             </Text>
-            <SvgPicture name="assets/svg/uil_flash.svg" size={width(14)} color={GREEN} />
+            <SvgPicture name="assets/svg/uil_flash.svg" size={width(14)} color={APP_COLORS.green} />
             <View style={{ width: width(16) }} />
             <Text testID="shop_sheet_slots" style={[poppins(500), styles.lineText]}>
               {texts.counts.off}
               {tr('nearby_return_slots')}
             </Text>
-            <SvgPicture name="assets/svg/uil_charger.svg" size={width(14)} color={GREEN} />
+            <SvgPicture
+              name="assets/svg/uil_charger.svg"
+              size={width(14)}
+              color={APP_COLORS.green}
+            />
           </View>
         </View>
         <DataView
@@ -330,7 +332,7 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   body: { flex: 1, alignItems: 'flex-start' },
   grow: { flex: 1 },
-  lineText: { color: TEXT_GREY, flexShrink: 1 },
+  lineText: { color: APP_COLORS.textGrey, flexShrink: 1 },
   badge: { alignSelf: 'center' },
   model: { alignItems: 'center', justifyContent: 'center' },
   buttons: { justifyContent: 'center' },
@@ -339,6 +341,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     borderWidth: 1,
-    borderColor: GREEN,
+    borderColor: APP_COLORS.green,
   },
 });

@@ -1,6 +1,7 @@
 import { Api } from '../../api/main';
 import { dismissAllPopups } from '../../platform/popup';
 import { setUpDevServer } from '../../test_support/dev_server';
+import { ApiCalls } from './home_map_test_kit';
 import {
   SearchStatus,
   searchStatusText,
@@ -22,14 +23,8 @@ class RecordingHost implements SearchHost {
 }
 
 // The searches the controller started, awaited: each goes to the stand-in server unchanged.
-const inFlight: Promise<unknown>[] = [];
-
-async function settle(): Promise<void> {
-  for (let round = 0; round < 5; round++) {
-    await Promise.allSettled(inFlight.splice(0));
-    await new Promise<void>((resolve) => setImmediate(resolve));
-  }
-}
+let calls: ApiCalls;
+const settle = () => calls.settle();
 
 /** Real I/O turns until `done` holds. */
 async function until(done: () => boolean | Promise<boolean>, what: string): Promise<void> {
@@ -59,12 +54,7 @@ let search: StationSearch;
 
 beforeEach(() => {
   jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
-  const real = Api.searchShop.bind(Api);
-  jest.spyOn(Api, 'searchShop').mockImplementation((text: string) => {
-    const call = real(text);
-    inFlight.push(call);
-    return call;
-  });
+  calls = new ApiCalls('searchShop');
   host = new RecordingHost();
   search = new StationSearch(host);
 });
