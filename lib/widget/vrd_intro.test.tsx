@@ -158,6 +158,13 @@ describe('VRDIntro', () => {
     expect(screen.queryByTestId('vrd_intro')).toBeNull();
   });
 
+  test('a tour finished in the turn it was started never opens', () => {
+    const intro = mountTour(['One'], ['first'], [[20, 100, 200, 40]]);
+    act(() => intro.finishIntro());
+    frames(3);
+    expect(screen.queryByTestId('vrd_intro')).toBeNull();
+  });
+
   test('the bubble background follows the step, not the language of its title', () => {
     const intro = new VRDIntro(['Información de pago', 'Añadir'], ['a', 'b'], { upSteps: [0] });
     const plain = require('../../assets/images/sharp_intro.png');

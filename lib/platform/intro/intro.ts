@@ -121,6 +121,11 @@ export class Intro {
 
   /** Closes the tour: it fades out and is removed after the animation time. */
   dispose(): void {
+    // Ended before its first turn: the scheduled start then finds nothing to open.
+    if (this._phase === 'new') {
+      this._phase = 'closed';
+      return;
+    }
     if (this._phase === 'starting') {
       this._measuring += 1;
       this._ended();
