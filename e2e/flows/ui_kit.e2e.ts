@@ -67,12 +67,15 @@ test('an image shown twice is fetched once and indexed in SQLite', async () => {
   page.on('request', (request) => {
     if (new URL(request.url()).pathname.startsWith('/media/')) media.push(request.url());
   });
-  await page.clock.runFor(2000);
-  await page.getByTestId('kit_image_1').locator('img').first().waitFor();
+  const rows = page.getByTestId('kit_cache_rows');
+  // The index is written once the first copy is stored; read it until it holds the row.
+  for (let i = 0; i < 40 && !(await rows.textContent())?.includes('shop_1001_l.png'); i++) {
+    await page.clock.runFor(500);
+    await page.getByTestId('kit_read_cache').click();
+  }
+  await rows.filter({ hasText: 'shop_1001_l.png' }).waitFor({ timeout: 1000 });
   await page.getByTestId('kit_show_second_image').click();
   await page.clock.runFor(2000);
   await page.getByTestId('kit_image_2').locator('img').first().waitFor();
-  await page.getByTestId('kit_read_cache').click();
-  await page.getByTestId('kit_cache_rows').filter({ hasText: 'shop_1001_l.png' }).waitFor();
   assert.equal(media.length, 1);
 });
