@@ -2,6 +2,7 @@ import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
+import { DEFAULT_POSITION, DevServerControl } from '../dev_server/control';
 import { startDevServer, type DevServer } from '../dev_server/server';
 
 const ROOT = join(__dirname, '..');
@@ -17,8 +18,12 @@ const LAUNCH_ARGS = [
   '--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE localhost, EXCLUDE 127.0.0.1',
 ];
 
+/** The browser's position in the home-screen flows: the middle of the sample stations. */
+export const HOME_POSITION = { latitude: DEFAULT_POSITION.lat, longitude: DEFAULT_POSITION.lng };
+
 export interface AppSession {
   server: DevServer;
+  control: DevServerControl;
   browser: Browser;
   newPage(options?: PageOptions): Promise<Page>;
   close(): Promise<void>;
@@ -47,6 +52,7 @@ export async function startApp(): Promise<AppSession> {
 
   return {
     server,
+    control: new DevServerControl(server.url),
     browser,
     async newPage(options: PageOptions = {}) {
       const context = await browser.newContext({
@@ -76,4 +82,25 @@ export async function startApp(): Promise<AppSession> {
 
 export async function screenshot(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: join(OUT_DIR, `${name}.png`) });
+}
+
+/** Settings of a browser signed in as the sample user, past the first-run pages, in English. */
+export async function signedInSettings(control: DevServerControl): Promise<Record<string, string>> {
+  const session = await control.createSession();
+  return {
+    isFirst: 'false',
+    isLogin: 'true',
+    sessionId: session.sessionId,
+    userId: String(session.userId),
+    language: 'en',
+  };
+}
+
+/** Polls `check` every 100 ms for up to 10 s. */
+export async function until(check: () => Promise<boolean>, what: string): Promise<void> {
+  for (let round = 0; round < 100; round++) {
+    if (await check()) return;
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+  throw new Error(`never happened: ${what}`);
 }

@@ -2,27 +2,24 @@ import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
-import { DEFAULT_POSITION, DevServerControl } from '../../dev_server/control';
-import { screenshot, startApp, type AppSession } from '../harness';
+import {
+  HOME_POSITION as HERE,
+  screenshot,
+  signedInSettings,
+  startApp,
+  type AppSession,
+} from '../harness';
 
 let app: AppSession;
 let storage: Record<string, string>;
 
-const HERE = { latitude: DEFAULT_POSITION.lat, longitude: DEFAULT_POSITION.lng };
 // 10:00 in the browser's zone: The Midnight Lounge (18:00-02:00) and Koreatown Karaoke
 // (00:00-00:00) are closed by their hours, the other stations open.
 const TEN_AM = new Date(2024, 5, 3, 10, 0, 0);
 
 before(async () => {
   app = await startApp();
-  const session = await new DevServerControl(app.server.url).createSession();
-  storage = {
-    isFirst: 'false',
-    isLogin: 'true',
-    sessionId: session.sessionId,
-    userId: String(session.userId),
-    language: 'en',
-  };
+  storage = await signedInSettings(app.control);
 });
 
 after(async () => {
@@ -82,8 +79,7 @@ test('located: the own marker in the middle, the stations around it, closed ones
   await screenshot(page, 'home_map');
 
   // A drag moves the ground and its markers with the pointer; no station is fetched for it.
-  const requests = async () =>
-    (await new DevServerControl(app.server.url).requests('/api/v2/nearby/shoplist')).length;
+  const requests = async () => (await app.control.requests('/api/v2/nearby/shoplist')).length;
   const fetched = await requests();
   const start = { x: box.x + box.width / 2, y: box.y + box.height * 0.7 };
   await page.mouse.move(start.x, start.y);

@@ -2,29 +2,27 @@ import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
-import { DEFAULT_POSITION, DevServerControl } from '../../dev_server/control';
-import { screenshot, startApp, type AppSession } from '../harness';
+import type { DevServerControl } from '../../dev_server/control';
+import {
+  HOME_POSITION as HERE,
+  screenshot,
+  signedInSettings,
+  startApp,
+  type AppSession,
+} from '../harness';
 
 let app: AppSession;
 let control: DevServerControl;
 let storage: Record<string, string>;
 
-const HERE = { latitude: DEFAULT_POSITION.lat, longitude: DEFAULT_POSITION.lng };
 const PROFILE = '/api/v1/user/profile';
 /** The page's clock and the stand-in's start here; both move only when the flow moves them. */
 const START = new Date(2024, 5, 3, 10, 0, 0).getTime();
 
 before(async () => {
   app = await startApp();
-  control = new DevServerControl(app.server.url);
-  const session = await control.createSession();
-  storage = {
-    isFirst: 'false',
-    isLogin: 'true',
-    sessionId: session.sessionId,
-    userId: String(session.userId),
-    language: 'en',
-  };
+  control = app.control;
+  storage = await signedInSettings(control);
 });
 
 after(async () => {

@@ -2,14 +2,20 @@ import assert from 'node:assert/strict';
 import { after, before, beforeEach, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
-import { DEFAULT_POSITION, DevServerControl } from '../../dev_server/control';
-import { screenshot, startApp, type AppSession } from '../harness';
+import type { DevServerControl } from '../../dev_server/control';
+import {
+  HOME_POSITION as HERE,
+  screenshot,
+  signedInSettings,
+  startApp,
+  until,
+  type AppSession,
+} from '../harness';
 
 let app: AppSession;
 let control: DevServerControl;
 let storage: Record<string, string>;
 
-const HERE = { latitude: DEFAULT_POSITION.lat, longitude: DEFAULT_POSITION.lng };
 const HOME_CENTRE = '40.753600,-73.983200';
 // 10:00 in the browser's zone: The Midnight Lounge (18:00-02:00) is closed by its hours,
 // Koreatown Karaoke by its closed-all-day flag.
@@ -17,19 +23,12 @@ const TEN_AM = new Date(2024, 5, 3, 10, 0, 0);
 
 before(async () => {
   app = await startApp();
-  control = new DevServerControl(app.server.url);
+  control = app.control;
 });
 
 beforeEach(async () => {
   await control.reset();
-  const session = await control.createSession();
-  storage = {
-    isFirst: 'false',
-    isLogin: 'true',
-    sessionId: session.sessionId,
-    userId: String(session.userId),
-    language: 'en',
-  };
+  storage = await signedInSettings(control);
   // No open order: no card over the bottom of the home screen.
   await control.setOrderState('none');
 });
@@ -37,14 +36,6 @@ beforeEach(async () => {
 after(async () => {
   await app.close();
 });
-
-async function until(check: () => Promise<boolean>, what: string): Promise<void> {
-  for (let round = 0; round < 100; round++) {
-    if (await check()) return;
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-  throw new Error(`never happened: ${what}`);
-}
 
 /** The signed-in home screen at 10:00, located, with its stations drawn. */
 async function homePage(): Promise<Page> {

@@ -1,15 +1,15 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
-import { DevServerControl } from '../../dev_server/control';
-import { startApp, type AppSession } from '../harness';
+import type { DevServerControl } from '../../dev_server/control';
+import { startApp, until, type AppSession } from '../harness';
 
 let app: AppSession;
 let control: DevServerControl;
 
 before(async () => {
   app = await startApp();
-  control = new DevServerControl(app.server.url);
+  control = app.control;
 });
 
 after(async () => {
@@ -22,7 +22,10 @@ test('a Mexican-Spanish browser gets Spanish texts and asks the server in Spanis
   await page.goto('/kit/?page=language');
   await page.getByTestId('language_first_text').filter({ hasText: 'Cambiar idioma' }).waitFor();
   await page.getByTestId('language_request').click();
-  await waitFor(async () => (await control.lastRequest('/api/v1/user/profile')) !== undefined);
+  await until(
+    async () => (await control.lastRequest('/api/v1/user/profile')) !== undefined,
+    'the profile request',
+  );
   const request = await control.lastRequest('/api/v1/user/profile');
   assert.equal(request?.headers['accept-language'], 'es');
 });
@@ -39,11 +42,3 @@ test('a language switch redraws the current screen and keeps the stack', async (
   await page.getByTestId('language_back').click();
   await page.getByTestId('language_first_text').filter({ hasText: 'Cambiar idioma' }).waitFor();
 });
-
-async function waitFor(check: () => Promise<boolean>): Promise<void> {
-  for (let i = 0; i < 50; i++) {
-    if (await check()) return;
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-  throw new Error('condition not met in 5 s');
-}

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
-import { DevServerControl } from '../../dev_server/control';
+import type { DevServerControl } from '../../dev_server/control';
 import { screenshot, startApp, type AppSession } from '../harness';
 
 let app: AppSession;
@@ -9,7 +9,7 @@ let control: DevServerControl;
 
 before(async () => {
   app = await startApp();
-  control = new DevServerControl(app.server.url);
+  control = app.control;
 });
 
 after(async () => {

@@ -1,15 +1,15 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
-import { DevServerControl } from '../../dev_server/control';
-import { screenshot, startApp, type AppSession } from '../harness';
+import type { DevServerControl } from '../../dev_server/control';
+import { screenshot, startApp, until, type AppSession } from '../harness';
 
 let app: AppSession;
 let control: DevServerControl;
 
 before(async () => {
   app = await startApp();
-  control = new DevServerControl(app.server.url);
+  control = app.control;
 });
 
 after(async () => {
@@ -74,7 +74,7 @@ test('a pull at the top refreshes page 1, the end loads page 2, then no more', a
   await page.mouse.down();
   await page.mouse.move(first.x + 40, first.y + 225, { steps: 12 });
   await page.mouse.up();
-  await waitFor(async () => (await control.requests(path)).length === 2);
+  await until(async () => (await control.requests(path)).length === 2, 'the refresh request');
 
   const list = await page.getByTestId('kit_list').boundingBox();
   assert.ok(list);
@@ -97,11 +97,3 @@ test('a tour shows the mask, the cut-out and the bubble; Skip removes it', async
   await page.getByTestId('vrd_intro_skip').click();
   await page.getByTestId('vrd_intro').waitFor({ state: 'detached' });
 });
-
-async function waitFor(check: () => Promise<boolean>): Promise<void> {
-  for (let i = 0; i < 50; i++) {
-    if (await check()) return;
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-  throw new Error('condition not met in 5 s');
-}
