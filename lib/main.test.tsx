@@ -198,7 +198,7 @@ describe('start-up order', () => {
     expect(view.toJSON()).toBeNull();
 
     await app.rtl.act(async () => sentryUp());
-    expect(await view.findByTestId('GuideScreen')).toBeTruthy();
+    expect(await view.findByTestId('MainScreen')).toBeTruthy();
     view.unmount();
   });
 });
@@ -251,7 +251,7 @@ describe('the first screen', () => {
     await drain();
 
     const view = app.rtl.render(<app.host.AppHost />);
-    expect(await view.findByTestId('GuideScreen')).toBeTruthy();
+    expect(await view.findByTestId('MainScreen')).toBeTruthy();
     expect(app.fakes.firebase.recordedErrors).toEqual([failure]);
     view.unmount();
   });
@@ -282,7 +282,7 @@ describe('the guarded scope', () => {
     await app.started;
     await drain();
     const view = app.rtl.render(<app.host.AppHost />);
-    await view.findByTestId('GuideScreen');
+    await view.findByTestId('MainScreen');
 
     function Broken(): React.ReactElement {
       throw new Error('cannot render');
@@ -304,7 +304,7 @@ test('screen views are reported for named routes only', async () => {
   await app.started;
   await drain();
   const view = app.rtl.render(<app.host.AppHost />);
-  await view.findByTestId('GuideScreen');
+  await view.findByTestId('MainScreen');
 
   const Plain = () => null;
   await app.rtl.act(async () => {

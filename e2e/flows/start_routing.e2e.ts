@@ -35,11 +35,11 @@ test('the splash page shows the logo on the brand green', async () => {
   await page.waitForTimeout(300);
   await screenshot(page, 'splash');
   await page.evaluate(() => (window as unknown as { releaseFrames: () => void }).releaseFrames());
-  await page.getByTestId('GuideScreen').waitFor();
+  await page.getByTestId('MainScreen').waitFor();
 });
 
 const rows: [string, Record<string, string>, string][] = [
-  ['a fresh profile opens the first-run pages', {}, 'GuideScreen'],
+  ['a fresh profile opens the first-run pages', {}, 'MainScreen'],
   [
     'a signed-in user who has seen the first-run pages lands home',
     { isFirst: 'false', isLogin: 'true', sessionId: 'session-e2e' },

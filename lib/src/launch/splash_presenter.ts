@@ -5,7 +5,7 @@ import { PersistentStorage } from '../../utils/local_share_util';
 import { ScreenUtil } from '../../utils/screen_util';
 import { HomeMapScreen } from '../home_map/home_map_screen';
 import { LoginStartScreen } from '../login/login_start_screen';
-import { GuideScreen } from './guide_screen';
+import { MainScreen } from './main_screen';
 
 /** The splash screen's work: the start-up reads and the choice of the first real screen. */
 export class SplashPresenter {
@@ -37,7 +37,7 @@ export class SplashPresenter {
   /** Where the stored state leads: first run, signed in with a session, or the sign-in start. */
   static route(): void {
     if (LocalDate.isFirst) {
-      void Nav.offAll(GuideScreen);
+      void Nav.offAll(MainScreen);
     } else if (LocalDate.isLogin && LocalDate.sessionId !== '') {
       void Nav.offAll(HomeMapScreen);
     } else {

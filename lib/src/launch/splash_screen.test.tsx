@@ -28,11 +28,11 @@ afterAll(() => {
 
 describe('the splash screen chooses the first screen by the stored state', () => {
   test.each<[string, Record<string, string>, string]>([
-    ['an empty store: the first-run pages', {}, 'GuideScreen'],
+    ['an empty store: the first-run pages', {}, 'MainScreen'],
     [
       'the first-run pages even when signed in',
       { isFirst: 'true', isLogin: 'true', sessionId: 's-1' },
-      'GuideScreen',
+      'MainScreen',
     ],
     [
       'signed in with a session: the home screen',
@@ -91,7 +91,7 @@ test('a slow store keeps the splash page up until it is open', async () => {
 test('the package and device texts are read alongside the routing', async () => {
   useStore({});
   render(<AppNavigator initialScreen={SplashScreen} />);
-  await screen.findByTestId('GuideScreen');
+  await screen.findByTestId('MainScreen');
   expect(VariableConfig.appVersion).toBe('2.4.0');
   expect(VariableConfig.deviceInfo).toBe('Android/33');
 });

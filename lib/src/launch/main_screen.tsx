@@ -2,10 +2,10 @@ import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 /** Stands in until the real screen lands: shows its name so routes can be followed end to end. */
-export function GuideScreen() {
+export function MainScreen() {
   return (
-    <View style={styles.screen} testID="GuideScreen">
-      <Text>GuideScreen</Text>
+    <View style={styles.screen} testID="MainScreen">
+      <Text>MainScreen</Text>
     </View>
   );
 }
