@@ -9,15 +9,7 @@ import type {
 } from './protocol';
 import { SAMPLE_ACCOUNTS } from './sample_data';
 
-export type {
-  LoggedRequest,
-  OrderShape,
-  OrderState,
-  QueuedAnswer,
-  Scenario,
-  ServerSettings,
-  SessionInfo,
-} from './protocol';
+export type * from './protocol';
 export { DEFAULT_POSITION, SAMPLE_ACCOUNTS, SIGNIN_CODE_DEFAULT } from './sample_data';
 
 type Account = { countryCode: string; phoneNumber: string };

@@ -1,5 +1,6 @@
 import type { Order, Station, User } from './model';
 import type { OrderShape, OrderState } from './protocol';
+import { chargingOrder } from './sample_data';
 import { nowSeconds } from './server_time';
 import type { DevState } from './state';
 import { orderCost } from './wire_orders';
@@ -13,23 +14,14 @@ export function startRental(
   startedAt = nowSeconds(),
 ): Order {
   const id = state.nextId(300);
-  const order: Order = {
+  const order = chargingOrder({
     id,
     orderId: `VO${String(20250000 + id)}`,
     transId,
     rentStationId: station.id,
-    returnStationId: null,
     batteryId: `BT${String(70000 + id)}`,
-    status: 'charging',
     rentTime: startedAt,
-    returnTime: 0,
-    payTime: 0,
-    finalCost: null,
-    payment: null,
-    usePayment: '',
-    depositOut: false,
-    showButton: false,
-  };
+  });
   station.chargers = Math.max(0, station.chargers - 1);
   user.orders.unshift(order);
   return order;

@@ -300,6 +300,24 @@ function welcomeNotice(id: number, at: number): Notice {
   };
 }
 
+/** A charger out of its station: not returned, priced or paid yet. */
+export function chargingOrder(
+  fields: Pick<Order, 'id' | 'orderId' | 'transId' | 'rentStationId' | 'batteryId' | 'rentTime'>,
+): Order {
+  return {
+    ...fields,
+    returnStationId: null,
+    status: 'charging',
+    returnTime: 0,
+    payTime: 0,
+    finalCost: null,
+    payment: null,
+    usePayment: '',
+    depositOut: false,
+    showButton: false,
+  };
+}
+
 function completeOrder(
   id: number,
   stationId: string,
@@ -344,25 +362,15 @@ export function sampleUsers(now: number): User[] {
   lost.depositOut = true;
   lost.returnStationId = null;
   lost.returnTime = 0;
-  const alex: User = {
-    userId: 7001,
+  const alex = newUser(7001, now - 142 * DAY, {
     ...SAMPLE_ACCOUNTS.alex,
     nickname: 'Alex Rivera',
     email: 'alex.rivera@example.com',
     headImg: '/media/avatar_7001.png',
     balance: 25,
-    deposit: 0,
-    couponBalance: '0.00',
-    currency: 'USD',
-    currencySymbol: '$',
-    platformUid: '',
-    platformName: '',
-    lang: 'en',
-    registeredAt: now - 142 * DAY,
     customerId: 'cus_sampleAlex',
     shareCode: 'ALEX7001',
     cards: alexCards,
-    couponRules: couponRules(),
     orders: [
       completeOrder(101, '1001', '1005', now - 2 * DAY - 5 * HOUR, 47, '3.00', visa),
       completeOrder(102, '1002', '1002', now - 6 * DAY, 12, '1.50', master),
@@ -409,7 +417,7 @@ export function sampleUsers(now: number): User[] {
       { amount: '0.50', channel: 'stripe', time: now - 9 * DAY, type: '7' },
     ],
     redeemedCoupons: ['SUMMER2023'],
-  };
+  });
 
   const jamieCard = card(411, 'cus_sampleJamie', 'visa', '1881', '2028:01', true, now - 40 * DAY);
   const unpaid: Order = {
@@ -419,42 +427,23 @@ export function sampleUsers(now: number): User[] {
     payment: null,
     usePayment: '',
   };
-  const charging: Order = {
+  const charging = chargingOrder({
     id: 203,
     orderId: 'VO20240203',
     transId: 'T880203',
     rentStationId: '1002',
-    returnStationId: null,
     batteryId: 'BT60203',
-    status: 'charging',
     rentTime: now - 38 * MINUTE,
-    returnTime: 0,
-    payTime: 0,
-    finalCost: null,
-    payment: null,
-    usePayment: '',
-    depositOut: false,
-    showButton: false,
-  };
-  const jamie: User = {
-    userId: 7002,
+  });
+  const jamie = newUser(7002, now - 12 * DAY, {
     ...SAMPLE_ACCOUNTS.jamie,
     nickname: 'Jamie Chen',
     email: 'jamie.chen@example.com',
-    headImg: '',
-    balance: 0,
     deposit: 20,
-    couponBalance: '0.00',
-    currency: 'USD',
-    currencySymbol: '$',
-    platformUid: '',
-    platformName: '',
     lang: 'es',
-    registeredAt: now - 12 * DAY,
     customerId: 'cus_sampleJamie',
     shareCode: 'JAMIE7002',
     cards: [jamieCard],
-    couponRules: couponRules(),
     orders: [
       charging,
       unpaid,
@@ -472,13 +461,12 @@ export function sampleUsers(now: number): User[] {
         sendTime: now - 3 * DAY + 2 * HOUR,
       },
     ],
-    credit: [],
-    redeemedCoupons: [],
-  };
+  });
   return [alex, jamie];
 }
 
-/** A new account, as the first sign-in of an unknown number or outside account makes it. */
+/** A new account, as the first sign-in of an unknown number or outside account makes it; the
+ * sample users start from it too. */
 export function newUser(userId: number, now: number, fields: Partial<User>): User {
   return {
     userId,

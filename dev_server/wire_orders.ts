@@ -3,7 +3,7 @@ import { money } from './money';
 import type { Order, PricingPlan, Station, User } from './model';
 import { nowSeconds, serverTime } from './server_time';
 import type { DevState } from './state';
-import { stationImage } from './wire_stations';
+import { shopProfileWire } from './wire_stations';
 
 const DAY_MINUTES = 24 * 60;
 
@@ -29,21 +29,7 @@ export function orderCost(state: DevState, order: Order): string {
 }
 
 function shopInfoWire(station: Station | undefined, baseUrl: string) {
-  if (!station) return {};
-  return {
-    shop_id: station.shopId,
-    shop_name: station.shopName,
-    image_l: stationImage(station, 'l', baseUrl),
-    image_s: stationImage(station, 's', baseUrl),
-    address: station.address,
-    business_hours: station.businessHours,
-    lat: String(station.lat),
-    lng: String(station.lng),
-    currency: station.currency,
-    deposit: station.deposit,
-    shop_tel: station.shopTel,
-    country_code: station.countryCode,
-  };
+  return station ? shopProfileWire(station, baseUrl) : {};
 }
 
 /** One order in the form of the order list and of the profile's open order. */

@@ -18,8 +18,26 @@ export function distanceText(station: Station, from: { lat: number; lng: number 
   return distanceMiles(from, station).toFixed(2);
 }
 
-export function stationImage(station: Station, size: 'l' | 's', baseUrl: string): string {
+function stationImage(station: Station, size: 'l' | 's', baseUrl: string): string {
   return absoluteUrl(baseUrl, `/media/shop_${station.id}_${size}.png`);
+}
+
+/** The shop part of a station detail, and of an order's rent and return shop. */
+export function shopProfileWire(station: Station, baseUrl: string) {
+  return {
+    shop_id: station.shopId,
+    shop_name: station.shopName,
+    image_l: stationImage(station, 'l', baseUrl),
+    image_s: stationImage(station, 's', baseUrl),
+    address: station.address,
+    business_hours: station.businessHours,
+    lat: String(station.lat),
+    lng: String(station.lng),
+    currency: station.currency,
+    deposit: station.deposit,
+    shop_tel: station.shopTel,
+    country_code: station.countryCode,
+  };
 }
 
 export function markerWire(station: Station) {
@@ -74,20 +92,9 @@ export function stationDetailWire(
     id: station.id,
     distance: distanceText(station, from),
     profile: {
-      shop_id: station.shopId,
-      shop_name: station.shopName,
-      image_l: stationImage(station, 'l', baseUrl),
-      image_s: stationImage(station, 's', baseUrl),
-      address: station.address,
-      business_hours: station.businessHours,
+      ...shopProfileWire(station, baseUrl),
       open_all_day: station.openAllDay,
       close_all_day: station.closeAllDay,
-      lat: String(station.lat),
-      lng: String(station.lng),
-      currency: station.currency,
-      deposit: station.deposit,
-      shop_tel: station.shopTel,
-      country_code: station.countryCode,
     },
     pricing: pricingWire(plan),
     pricing_str: [...plan.lines],

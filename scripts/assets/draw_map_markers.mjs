@@ -17,7 +17,13 @@ drawPng('assets/images/map_mine.png', 80, 80, (x, y) => {
 
 // Station: a green pin (circle over a point) with a white lightning bolt, 150 × 180 px.
 const inBolt = poly([
-  [82, 30], [52, 82], [74, 82], [64, 124], [100, 66], [78, 66], [90, 30],
+  [82, 30],
+  [52, 82],
+  [74, 82],
+  [64, 124],
+  [100, 66],
+  [78, 66],
+  [90, 30],
 ]);
 drawPng('assets/images/map_shop_marker.png', 150, 180, (x, y) => {
   const d = Math.hypot(x - 75, y - 75);
