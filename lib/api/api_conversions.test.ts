@@ -2,12 +2,11 @@ import { DEFAULT_POSITION, SAMPLE_ACCOUNTS } from '../../dev_server/control';
 import { isHttpException } from '../http_serves/http_exception';
 import { HttpResponse } from '../http_serves/http_response';
 import { StripeSecretModel } from '../model/stripe_secret_model';
-import { MemoryKeyValueStore, setKeyValueStore } from '../platform/key_value_store';
-import { dismissAllPopups } from '../platform/popup';
+
+import { setUpApiTests } from '../test_support/api_test_app';
 import { setUpDevServer } from '../test_support/dev_server';
 import type { JsonObject } from '../utils/json_reader';
 import { LocalDate } from '../utils/local_data_util';
-import { PersistentStorage } from '../utils/local_share_util';
 import { Api as AccountApi } from './get_free';
 import { HistroyApi } from './history';
 import { HistoryListData } from './history_list_data';
@@ -15,23 +14,9 @@ import { Api } from './main';
 
 const dev = setUpDevServer();
 
-beforeEach(async () => {
-  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+setUpApiTests(async () => {
   const { sessionId } = await dev.control.createSession();
-  await PersistentStorage.close();
-  setKeyValueStore(new MemoryKeyValueStore({ sessionId, isLogin: 'true' }));
-  await PersistentStorage.init();
-});
-
-afterEach(() => {
-  dismissAllPopups();
-  jest.runOnlyPendingTimers();
-  jest.useRealTimers();
-});
-
-afterAll(async () => {
-  await PersistentStorage.close();
-  setKeyValueStore(undefined);
+  return { sessionId, isLogin: 'true' };
 });
 
 const lists: [string, string, string, () => Promise<unknown[]>][] = [

@@ -1,12 +1,11 @@
 import { DEFAULT_POSITION, SAMPLE_ACCOUNTS } from '../../dev_server/control';
 import { isHttpException } from '../http_serves/http_exception';
 import type { StripeSecretModel } from '../model/stripe_secret_model';
-import { MemoryKeyValueStore, setKeyValueStore } from '../platform/key_value_store';
-import { dismissAllPopups, openPopupCount } from '../platform/popup';
+import { openPopupCount } from '../platform/popup';
+import { setUpApiTests } from '../test_support/api_test_app';
 import { setUpDevServer } from '../test_support/dev_server';
 import { isJsonObject } from '../utils/json_reader';
 import { LocalDate } from '../utils/local_data_util';
-import { PersistentStorage } from '../utils/local_share_util';
 import { HistoryListData } from './history_list_data';
 import { Api } from './main';
 
@@ -14,23 +13,7 @@ const dev = setUpDevServer();
 const { countryCode, phoneNumber } = SAMPLE_ACCOUNTS.alex;
 const here = { latitude: DEFAULT_POSITION.lat, longitude: DEFAULT_POSITION.lng };
 
-beforeEach(async () => {
-  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
-  await PersistentStorage.close();
-  setKeyValueStore(new MemoryKeyValueStore({}));
-  await PersistentStorage.init();
-});
-
-afterEach(() => {
-  dismissAllPopups();
-  jest.runOnlyPendingTimers();
-  jest.useRealTimers();
-});
-
-afterAll(async () => {
-  await PersistentStorage.close();
-  setKeyValueStore(undefined);
-});
+setUpApiTests();
 
 /** The payment flow's check: up to 8 attempts while the server says the payment is not through. */
 async function checkUntilPaid(intentId: string): Promise<number> {

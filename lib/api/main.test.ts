@@ -1,10 +1,9 @@
 import type { LoggedRequest } from '../../dev_server/control';
 import { Env } from '../configs/env_config';
-import { MemoryKeyValueStore, setKeyValueStore } from '../platform/key_value_store';
 import { dismissAllPopups, openPopupCount } from '../platform/popup';
 import { StandInFileUpload, setFileUpload } from '../platform/upload_file';
+import { setUpApiTests } from '../test_support/api_test_app';
 import { setUpDevServer } from '../test_support/dev_server';
-import { PersistentStorage } from '../utils/local_share_util';
 import { Api as AccountApi } from './get_free';
 import { HistroyApi } from './history';
 import { Api } from './main';
@@ -14,25 +13,17 @@ let sessionId = '';
 
 const PHOTO = '/var/mobile/Media/DCIM/me.jpg';
 
-beforeEach(async () => {
-  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+setUpApiTests(async () => {
   ({ sessionId } = await dev.control.createSession());
-  await PersistentStorage.close();
-  setKeyValueStore(new MemoryKeyValueStore({ sessionId, isLogin: 'true', language: 'es' }));
-  await PersistentStorage.init();
+  return { sessionId, isLogin: 'true', language: 'es' };
+});
+
+beforeEach(() => {
   setFileUpload(new StandInFileUpload().addFile(PHOTO, new Uint8Array([0xff, 0xd8, 0xff, 0xe0])));
 });
 
-afterEach(() => {
-  dismissAllPopups();
-  jest.runOnlyPendingTimers();
-  jest.useRealTimers();
-});
-
-afterAll(async () => {
+afterAll(() => {
   setFileUpload(undefined);
-  await PersistentStorage.close();
-  setKeyValueStore(undefined);
 });
 
 interface WireRow {

@@ -2,6 +2,7 @@ import { render } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { initHalfScreen } from '../test_support/half_screen';
 import { ScreenUtil } from '../utils/screen_util';
 import { COLORS } from './colors';
 import { font, hSpace, height, line, minutes, vSpace, width } from './num_extend';
@@ -12,15 +13,7 @@ function styleOf(element: React.ReactElement) {
 }
 
 describe('numeric extensions', () => {
-  beforeEach(() =>
-    ScreenUtil.init({
-      width: 207,
-      height: 448,
-      statusBarHeight: 0,
-      pixelRatio: 3,
-      textScaleFactor: 1,
-    }),
-  );
+  beforeEach(() => initHalfScreen());
 
   test('width, height and font follow the metrics of the last init', () => {
     expect([width(10), height(10), font(10)]).toEqual([5, 5, 5]);

@@ -2,6 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Keyboard, StyleSheet } from 'react-native';
 
+import { initHalfScreen } from '../test_support/half_screen';
 import { ScreenUtil } from '../utils/screen_util';
 import { ButtonWidget } from './button_widget';
 
@@ -61,13 +62,7 @@ describe('ButtonWidget', () => {
   );
 
   test('defaults: 54 width-units high, fully round, white 18 font-unit label, hairline border', () => {
-    ScreenUtil.init({
-      width: 207,
-      height: 448,
-      statusBarHeight: 0,
-      pixelRatio: 3,
-      textScaleFactor: 1,
-    });
+    initHalfScreen();
     render(<ButtonWidget testID="b" text="Go" onTap={() => {}} />);
     const style = StyleSheet.flatten(screen.getByTestId('b').props.style);
     expect(style).toMatchObject({

@@ -1,12 +1,13 @@
 import React, { useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
-import { Image, Pressable, Text, TextInput, View } from 'react-native';
+import { Text, TextInput, View } from 'react-native';
 
 import { font, width } from '../configs/num_extend';
-import { countryList, flagImage, type CountryCode } from '../platform/country_list';
+import { countryList, type CountryCode } from '../platform/country_list';
 import { Nav } from '../platform/navigation';
 import { CountryPickerScreen } from '../src/login/country_picker_screen';
 import { ConversionUtils } from '../utils/conversion_utils';
 import { poppins } from './app_font';
+import { CountryFlag, FlagButton } from './country_flag';
 import { collapsedAt } from './text_editing_controller';
 
 const BODY = '#64646C';
@@ -76,23 +77,15 @@ export function CountryCodePicker({ onChanged, initialCode = null }: CountryCode
   };
 
   return (
-    <Pressable
+    <FlagButton
       testID="country_code_chip"
-      accessibilityRole="button"
       onPress={onPress}
-      style={{
-        flexDirection: 'row',
-        alignItems: 'center',
-        paddingHorizontal: width(12),
-        paddingVertical: width(5),
-      }}
+      padding={{ horizontal: 12, vertical: 5 }}
     >
-      <Image
+      <CountryFlag
         testID="country_code_chip_flag"
         accessibilityLabel={chosen.flag}
-        source={flagImage(chosen.flag)}
-        style={{ width: 32, height: 32 / 1.5 }}
-        resizeMode="contain"
+        uri={chosen.flag}
       />
       <View style={{ width: width(10) }} />
       <Text
@@ -101,7 +94,7 @@ export function CountryCodePicker({ onChanged, initialCode = null }: CountryCode
       >
         {chosen.code}
       </Text>
-    </Pressable>
+    </FlagButton>
   );
 }
 

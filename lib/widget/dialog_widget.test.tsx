@@ -5,6 +5,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { Language, tr } from '../languages/languages';
 import { PopupHost, openPopupCount, pressBackKey } from '../platform/popup';
 import { currentPopups } from '../platform/popup/popup_store';
+import { initHalfScreen } from '../test_support/half_screen';
 import { ScreenUtil } from '../utils/screen_util';
 import {
   customDialog,
@@ -202,13 +203,7 @@ describe('title colours and layout', () => {
   });
 
   test('a tip dialog without title has 30 width-units above its message and default buttons', () => {
-    ScreenUtil.init({
-      width: 207,
-      height: 448,
-      statusBarHeight: 0,
-      pixelRatio: 2,
-      textScaleFactor: 1,
-    });
+    initHalfScreen({ pixelRatio: 2 });
     showTipDialog('Sure?', () => {});
     advance(300);
     expect(screen.queryByTestId('dialog_title')).toBeNull();

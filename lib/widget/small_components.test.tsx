@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { AppNavigator, Nav } from '../platform/navigation';
 import { Button } from '../src/component/button/button';
-import { ScreenUtil } from '../utils/screen_util';
+import { initHalfScreen } from '../test_support/half_screen';
 import { buildAppBar } from './build_appbar';
 import { Dot } from './dot';
 import { loadWidget } from './load_widget';
@@ -12,13 +12,7 @@ import { loadWidget } from './load_widget';
 const flat = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style);
 
 beforeEach(() => {
-  ScreenUtil.init({
-    width: 207,
-    height: 448,
-    statusBarHeight: 20,
-    pixelRatio: 3,
-    textScaleFactor: 1,
-  });
+  initHalfScreen({ statusBarHeight: 20 });
 });
 
 describe('buildAppBar', () => {

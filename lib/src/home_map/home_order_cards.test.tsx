@@ -3,7 +3,6 @@ import React from 'react';
 import { Text } from 'react-native';
 
 import { Language } from '../../languages/languages';
-import type { StandInLifecycle } from '../../platform/lifecycle';
 import { setLocationService } from '../../platform/location';
 import { Nav } from '../../platform/navigation';
 import { setUpDevServer } from '../../test_support/dev_server';
@@ -18,22 +17,21 @@ import {
 import {
   advanceBy as advanceFakeClockBy,
   endOrderTest,
-  ProfileRequests,
+  type OrderTest,
   startOrderTest,
   T0,
 } from './order_status_test_kit';
 
 const dev = setUpDevServer();
 
-let lifecycle: StandInLifecycle;
-let requests: ProfileRequests;
+let order: OrderTest;
 
 function Elsewhere() {
   return <Text testID="Elsewhere">Elsewhere</Text>;
 }
 
 const wrap = (run: () => Promise<void> | void) => act(async () => run());
-const advanceBy = (ms: number) => advanceFakeClockBy(requests, ms, wrap);
+const advanceBy = (ms: number) => advanceFakeClockBy(order.requests, ms, wrap);
 
 /** Real I/O turns until `done` holds (the map's and the list's requests are not counted). */
 const until = (done: () => boolean, what: string) => untilDone(done, what, 200);
@@ -48,8 +46,7 @@ const card = () => screen.queryByTestId('order_status_card');
 beforeAll(() => Language.updateLocale(Language.fallbackLocale));
 
 beforeEach(async () => {
-  lifecycle = await startOrderTest(dev);
-  requests = new ProfileRequests(dev);
+  order = await startOrderTest(dev);
   setLocationService(fakeLocation());
 });
 
@@ -68,18 +65,18 @@ test('the home screen shows the running order; a hidden app hides it until a rea
   expect(screen.getByTestId('order_card_clock').props.children).toBe('01:00');
 
   await advanceBy(3_000);
-  await wrap(() => lifecycle.emit('background'));
+  await wrap(() => order.lifecycle.emit('background'));
   expect(card()).toBeNull();
   await advanceBy(20_000);
   expect(card()).toBeNull();
 
   await dev.control.queue({ path: '/api/v1/user/profile', delayMs: 300 });
-  await wrap(() => lifecycle.emit('foreground'));
+  await wrap(() => order.lifecycle.emit('foreground'));
   await advanceBy(200);
   expect(card()).toBeNull();
   await advanceBy(100);
   expect(screen.getByTestId('order_card_clock').props.children).toBe('01:23');
-  expect(await requests.times()).toEqual([0, 23_000]);
+  expect(await order.requests.times()).toEqual([0, 23_000]);
 });
 
 test('a new home screen in place of the old keeps one chain; leaving home ends the reads', async () => {
@@ -88,12 +85,12 @@ test('a new home screen in place of the old keeps one chain; leaving home ends t
   await advanceBy(4_000);
   await wrap(() => void Nav.offAll(HomeMapScreen));
   await advanceBy(56_000);
-  expect(await requests.times()).toEqual([0, 4_000, 14_000, 24_000, 34_000, 44_000, 54_000]);
+  expect(await order.requests.times()).toEqual([0, 4_000, 14_000, 24_000, 34_000, 44_000, 54_000]);
 
   await wrap(() => void Nav.offAll(Elsewhere));
   expect(screen.getByTestId('Elsewhere')).toBeTruthy();
   await advanceBy(60_000);
-  expect(requests.count).toBe(7);
+  expect(order.requests.count).toBe(7);
 });
 
 describe('the charging card button', () => {

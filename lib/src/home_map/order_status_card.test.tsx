@@ -89,8 +89,7 @@ function paymentArgs(): ScanPaymentArguments | undefined {
 beforeAll(() => Language.updateLocale(Language.fallbackLocale));
 
 beforeEach(async () => {
-  await startOrderTest(dev);
-  requests = new ProfileRequests(dev);
+  ({ requests } = await startOrderTest(dev));
   onNearby.mockClear();
 });
 

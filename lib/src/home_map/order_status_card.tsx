@@ -37,6 +37,11 @@ export function cardHeader(color: string, title: string) {
   );
 }
 
+/** The header of the card for `status`: its title on its colour. */
+function statusHeader(status: OrderStatus) {
+  return cardHeader(OrderStatusTypeExtension.color(status), OrderStatusTypeExtension.title(status));
+}
+
 function ChargeClock({ poller }: { poller: OrderStatusPoller }) {
   const seconds = useObs(poller.chargeSeconds);
   return (
@@ -91,10 +96,7 @@ export function ChargerCard({ poller, onNearby }: CardProps & { onNearby: () => 
   const order = poller.orderUnComplete;
   return (
     <>
-      {cardHeader(
-        OrderStatusTypeExtension.color(OrderStatus.charge),
-        OrderStatusTypeExtension.title(OrderStatus.charge),
-      )}
+      {statusHeader(OrderStatus.charge)}
       <View style={styles.body}>
         <View style={styles.chargeRow}>
           <Text
@@ -141,10 +143,7 @@ export function PayingCard({ poller }: CardProps) {
   const order = poller.orderUnComplete;
   return (
     <>
-      {cardHeader(
-        OrderStatusTypeExtension.color(OrderStatus.paying),
-        OrderStatusTypeExtension.title(OrderStatus.paying),
-      )}
+      {statusHeader(OrderStatus.paying)}
       <View style={styles.body}>
         <Text
           testID="order_card_rent_time"
@@ -168,7 +167,7 @@ export function CompleteCard({ poller }: CardProps) {
   const padding = { paddingHorizontal: width(30) };
   return (
     <>
-      {cardHeader(color, OrderStatusTypeExtension.title(status))}
+      {statusHeader(status)}
       <View style={styles.body}>
         <View style={[styles.row, padding]}>
           <Text

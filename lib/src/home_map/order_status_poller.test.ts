@@ -1,5 +1,4 @@
 import type { OrderShape, OrderState } from '../../../dev_server/control';
-import type { StandInLifecycle } from '../../platform/lifecycle';
 import { setUpDevServer } from '../../test_support/dev_server';
 import type { JsonObject } from '../../utils/json_reader';
 import { LocalDate } from '../../utils/local_data_util';
@@ -13,7 +12,7 @@ import {
   endOrderTest,
   latency,
   PROFILE,
-  ProfileRequests,
+  type OrderTest,
   RecordingHost,
   startOrderTest,
   T0,
@@ -21,14 +20,12 @@ import {
 
 const dev = setUpDevServer();
 
-let lifecycle: StandInLifecycle;
-let requests: ProfileRequests;
+let order: OrderTest;
 let host: RecordingHost;
 let poller: OrderStatusPoller;
 
 beforeEach(async () => {
-  lifecycle = await startOrderTest(dev);
-  requests = new ProfileRequests(dev);
+  order = await startOrderTest(dev);
   host = new RecordingHost();
   poller = new OrderStatusPoller(host);
 });
@@ -49,7 +46,7 @@ const clock = () => Utils.durationFormatter(poller.chargeSeconds.value);
 
 /** The next profile answer: the server's own, with its open order changed by `change`. */
 async function answerWithOrder(change: (order: JsonObject) => void): Promise<void> {
-  const data = await requests.serverPayload();
+  const data = await order.requests.serverPayload();
   change(data.unComplete as JsonObject);
   await dev.control.queue({ path: PROFILE, data });
 }
@@ -118,8 +115,8 @@ describe('when the running order is read', () => {
   ])('%s', async (_name, setUp, until, times, status) => {
     await setUp();
     poller.start();
-    await advanceTo(requests, until);
-    expect(await requests.times()).toEqual(times);
+    await advanceTo(order.requests, until);
+    expect(await order.requests.times()).toEqual(times);
     expect(poller.orderStatus).toBe(status);
   });
 
@@ -157,7 +154,7 @@ describe('when the running order is read', () => {
     await setOrder(state, shape);
     if (change) await answerWithOrder(change);
     poller.start();
-    await advanceTo(requests, 0);
+    await advanceTo(order.requests, 0);
     expect(poller.orderStatus).toBe(status);
     expect(host.raised).toContainEqual([OrderCardIds.card, OrderCardIds.intro]);
   });
@@ -165,7 +162,7 @@ describe('when the running order is read', () => {
   test('the unknown status raises the card for both answers; the second schedules nothing', async () => {
     await setOrder('charging', { statusText: 'lost' });
     poller.start();
-    await advanceTo(requests, 60_000);
+    await advanceTo(order.requests, 60_000);
     expect(cardRaises()).toBe(2);
     expect(poller.isFirstCheck).toBe(false);
   });
@@ -173,11 +170,11 @@ describe('when the running order is read', () => {
   test('an answer without an open order leaves the card up, its clock stopped', async () => {
     await setOrder('charging', { durationSeconds: 60 });
     poller.start();
-    await advanceTo(requests, 9_000);
+    await advanceTo(order.requests, 9_000);
     await setOrder('none');
-    await advanceTo(requests, 30_000);
+    await advanceTo(order.requests, 30_000);
 
-    expect(await requests.times()).toEqual([0, 10_000]);
+    expect(await order.requests.times()).toEqual([0, 10_000]);
     expect(poller.orderStatus).toBe(OrderStatus.charge);
     expect(cardRaises()).toBe(1);
     expect(poller.chargeTimer).toBeNull();
@@ -187,10 +184,10 @@ describe('when the running order is read', () => {
   test('an unpaid order without a return time keeps the card as it was', async () => {
     await setOrder('charging', { durationSeconds: 60 });
     poller.start();
-    await advanceTo(requests, 9_000);
+    await advanceTo(order.requests, 9_000);
     await setOrder('unpaid');
     await answerWithOrder((order) => delete order.return_time);
-    await advanceTo(requests, 30_000);
+    await advanceTo(order.requests, 30_000);
 
     expect(poller.orderStatus).toBe(OrderStatus.charge);
     expect(poller.orderUnComplete?.status).toBe('unpaid');
@@ -202,16 +199,16 @@ describe('when the running order is read', () => {
   test('the unread count is stored and raised when it changes; the profile on every read', async () => {
     await setOrder('charging');
     poller.start();
-    await advanceTo(requests, 0);
+    await advanceTo(order.requests, 0);
     expect([host.unread, LocalDate.unread]).toEqual([2, 2]);
     await PersistentStorage.removeStorage('userInfo');
 
-    await advanceTo(requests, 10_000);
+    await advanceTo(order.requests, 10_000);
     expect(LocalDate.userProfile?.user_id).toBe(7001);
     expect(host.raised.filter((ids) => ids.includes('unread'))).toHaveLength(1);
 
     await dev.control.scenario({ name: 'unread', count: 0 });
-    await advanceTo(requests, 20_000);
+    await advanceTo(order.requests, 20_000);
     expect([host.unread, LocalDate.unread]).toEqual([0, 0]);
     expect(host.raised.filter((ids) => ids.includes('unread'))).toHaveLength(2);
   });
@@ -221,9 +218,9 @@ describe('the charging clock', () => {
   test('a first answer of 60 s shows 01:00, and 01:05 five seconds later', async () => {
     await setOrder('charging', { durationSeconds: 60 });
     poller.start();
-    await advanceTo(requests, 0);
+    await advanceTo(order.requests, 0);
     expect(clock()).toBe('01:00');
-    await advanceTo(requests, 5_000);
+    await advanceTo(order.requests, 5_000);
     expect(clock()).toBe('01:05');
   });
 
@@ -233,11 +230,11 @@ describe('the charging clock', () => {
     poller.start();
     let worst = 0;
     for (let second = 1; second <= 300; second++) {
-      await advanceTo(requests, second * 1000);
+      await advanceTo(order.requests, second * 1000);
       const server = 60 + Math.floor((Date.now() - T0) / 1000);
       worst = Math.max(worst, Math.abs(server - poller.chargeSeconds.value));
     }
-    expect(requests.count).toBe(30);
+    expect(order.requests.count).toBe(30);
     expect(worst).toBeLessThanOrEqual(1);
   });
 
@@ -271,36 +268,38 @@ describe('in the background', () => {
   test('pausing hides the card; the due re-read sends nothing; resuming keeps one chain', async () => {
     await setOrder('charging');
     poller.start();
-    await advanceTo(requests, 5_000);
+    await advanceTo(order.requests, 5_000);
     expect(poller.orderStatus).toBe(OrderStatus.charge);
 
-    lifecycle.emit('background');
+    order.lifecycle.emit('background');
     expect(poller.orderStatus).toBe(OrderStatus.none);
     expect(host.raised.at(-1)).toEqual([OrderCardIds.card, OrderCardIds.intro]);
     expect(poller.chargeTimer).toBeNull();
-    await advanceTo(requests, 25_000);
-    expect(await requests.times()).toEqual([0]);
+    await advanceTo(order.requests, 25_000);
+    expect(await order.requests.times()).toEqual([0]);
 
-    lifecycle.emit('foreground');
-    await advanceTo(requests, 25_000);
+    order.lifecycle.emit('foreground');
+    await advanceTo(order.requests, 25_000);
     expect(poller.orderStatus).toBe(OrderStatus.charge);
-    await advanceTo(requests, 84_000);
-    expect(await requests.times()).toEqual([0, 25_000, 35_000, 45_000, 55_000, 65_000, 75_000]);
+    await advanceTo(order.requests, 84_000);
+    expect(await order.requests.times()).toEqual([
+      0, 25_000, 35_000, 45_000, 55_000, 65_000, 75_000,
+    ]);
   });
 
   test('an answer that arrives after pausing is shown; resuming soon after keeps one chain', async () => {
     await setOrder('charging');
     await latency(dev, 300);
     poller.start();
-    await advanceTo(requests, 100);
-    lifecycle.emit('background');
-    await advanceTo(requests, 300);
+    await advanceTo(order.requests, 100);
+    order.lifecycle.emit('background');
+    await advanceTo(order.requests, 300);
     expect(poller.orderStatus).toBe(OrderStatus.charge);
 
-    await advanceTo(requests, 2_000);
-    lifecycle.emit('foreground');
-    await advanceTo(requests, 62_000);
-    const times = await requests.times();
+    await advanceTo(order.requests, 2_000);
+    order.lifecycle.emit('foreground');
+    await advanceTo(order.requests, 62_000);
+    const times = await order.requests.times();
     expect(times).toEqual([0, 2_000, 12_300, 22_600, 32_900, 43_200, 53_500]);
   });
 
@@ -308,13 +307,13 @@ describe('in the background', () => {
     await setOrder('charging');
     await dev.control.queue({ path: PROFILE, delayMs: 300 }, { path: PROFILE, status: 503 });
     poller.start();
-    await advanceTo(requests, 100);
-    lifecycle.emit('background');
-    await advanceTo(requests, 2_000);
-    lifecycle.emit('foreground');
-    await advanceTo(requests, 40_000);
+    await advanceTo(order.requests, 100);
+    order.lifecycle.emit('background');
+    await advanceTo(order.requests, 2_000);
+    order.lifecycle.emit('foreground');
+    await advanceTo(order.requests, 40_000);
 
-    expect(await requests.times()).toEqual([0, 2_000]);
+    expect(await order.requests.times()).toEqual([0, 2_000]);
   });
 });
 
@@ -322,13 +321,13 @@ describe('when the home screen closes', () => {
   test('the clock stops and nothing is read again, not even on coming back', async () => {
     await setOrder('charging', { durationSeconds: 60 });
     poller.start();
-    await advanceTo(requests, 3_000);
+    await advanceTo(order.requests, 3_000);
     poller.close();
-    lifecycle.emit('background');
-    lifecycle.emit('foreground');
-    await advanceTo(requests, 63_000);
+    order.lifecycle.emit('background');
+    order.lifecycle.emit('foreground');
+    await advanceTo(order.requests, 63_000);
 
-    expect(await requests.times()).toEqual([0]);
+    expect(await order.requests.times()).toEqual([0]);
     expect(clock()).toBe('01:03');
     expect(poller.chargeTimer).toBeNull();
   });
@@ -337,12 +336,12 @@ describe('when the home screen closes', () => {
     await setOrder('charging');
     await latency(dev, 300);
     poller.start();
-    await advanceTo(requests, 100);
+    await advanceTo(order.requests, 100);
     poller.close();
-    await advanceTo(requests, 60_000);
+    await advanceTo(order.requests, 60_000);
 
-    expect(await requests.times()).toEqual([0]);
-    expect((await requests.log())[0].answeredStatus).toBe(200);
+    expect(await order.requests.times()).toEqual([0]);
+    expect((await order.requests.log())[0].answeredStatus).toBe(200);
     expect(poller.orderStatus).toBe(OrderStatus.none);
     expect(host.raised).toEqual([]);
     expect(LocalDate.userProfile).toBeUndefined();

@@ -143,14 +143,22 @@ export function advanceBy(
   return advanceTo(requests, Date.now() - T0 + ms, wrap);
 }
 
-/** Fake clock at T0, an empty settings store with a session of the sample user, a lifecycle. */
-export async function startOrderTest(dev: DevServerHandle): Promise<StandInLifecycle> {
+export interface OrderTest {
+  readonly lifecycle: StandInLifecycle;
+  readonly requests: ProfileRequests;
+}
+
+/**
+ * Fake clock at T0, an empty settings store with a session of the sample user, a lifecycle, and
+ * the profile reads recorded.
+ */
+export async function startOrderTest(dev: DevServerHandle): Promise<OrderTest> {
   startFakeClock(T0);
   await freshSettings();
   LocalDate.sessionId = (await dev.control.createSession()).sessionId;
   const lifecycle = new StandInLifecycle();
   setAppLifecycle(lifecycle);
-  return lifecycle;
+  return { lifecycle, requests: new ProfileRequests(dev) };
 }
 
 export function endOrderTest(): void {

@@ -9,7 +9,10 @@ import { MainScreen } from './main_screen';
 
 /** The splash screen's work: the start-up reads and the choice of the first real screen. */
 export class SplashPresenter {
-  private _started = false;
+  private _opened: Promise<unknown> | null = null;
+  // Bumped on every start and close: only the latest start of a page still up may route.
+  private _generation = 0;
+  private _frame: ReturnType<typeof requestAnimationFrame> | null = null;
 
   constructor(private readonly _deviceUtils: DeviceUtils) {}
 
@@ -19,19 +22,35 @@ export class SplashPresenter {
   }
 
   /**
-   * Starts the package and device reads and the store opening, none awaited; once the store is
-   * open and the next frame is drawn, the stack is replaced by the first real screen. Runs once.
+   * Starts the package and device reads and the store opening (once, none awaited); once the
+   * store is open and the next frame is drawn, the stack is replaced by the first real screen,
+   * unless `close` came first.
    */
   async initConfig(): Promise<void> {
-    if (this._started) return;
-    this._started = true;
-    this._deviceUtils.getPackageInfo();
-    void this._deviceUtils.initDeviceInfo();
-    PersistentStorage.init().then(
-      () => requestAnimationFrame(() => SplashPresenter.route()),
+    const generation = ++this._generation;
+    if (!this._opened) {
+      this._deviceUtils.getPackageInfo();
+      void this._deviceUtils.initDeviceInfo();
+      this._opened = PersistentStorage.init();
+    }
+    this._opened.then(
+      () => {
+        if (generation !== this._generation) return;
+        this._frame = requestAnimationFrame(() => {
+          this._frame = null;
+          SplashPresenter.route();
+        });
+      },
       // Start-up has already stopped on a store that cannot open; there is nowhere to go.
       () => undefined,
     );
+  }
+
+  /** The splash page is gone: a routing still waiting for the store or the frame is dropped. */
+  close(): void {
+    this._generation += 1;
+    if (this._frame !== null) cancelAnimationFrame(this._frame);
+    this._frame = null;
   }
 
   /** Where the stored state leads: first run, signed in with a session, or the sign-in start. */

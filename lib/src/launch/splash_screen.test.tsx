@@ -1,5 +1,6 @@
 import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
+import { Text } from 'react-native';
 
 import { VariableConfig } from '../../configs/variable_config';
 import { StandInDeviceInfo, setDeviceInfo } from '../../platform/device_info';
@@ -7,6 +8,10 @@ import { MemoryKeyValueStore, setKeyValueStore } from '../../platform/key_value_
 import { AppNavigator, Nav } from '../../platform/navigation';
 import { PersistentStorage } from '../../utils/local_share_util';
 import { SplashScreen } from './splash_screen';
+
+function Elsewhere() {
+  return <Text testID="Elsewhere">Elsewhere</Text>;
+}
 
 function useStore(entries: Record<string, string>): MemoryKeyValueStore {
   const store = new MemoryKeyValueStore(entries);
@@ -86,6 +91,42 @@ test('a slow store keeps the splash page up until it is open', async () => {
   } finally {
     jest.useRealTimers();
   }
+});
+
+describe('a splash page already left routes nowhere', () => {
+  test.each<[string, boolean]>([
+    ['left before the store opens', false],
+    ['left after the store opened, before the next frame', true],
+  ])('%s', async (_name, openedFirst) => {
+    jest.useFakeTimers();
+    try {
+      let open: () => void = () => undefined;
+      useStore({ isFirst: 'true' }).hold(
+        'readAll',
+        new Promise<void>((resolve) => {
+          open = resolve;
+        }),
+      );
+      render(<AppNavigator initialScreen={SplashScreen} />);
+      await act(async () => {
+        if (openedFirst) open();
+        // No timer runs: the store opens, the next frame is not drawn yet.
+        for (let turn = 0; turn < 20; turn++) await Promise.resolve();
+        void Nav.offAll(Elsewhere);
+        await jest.advanceTimersByTimeAsync(0);
+      });
+      expect(screen.queryByTestId('SplashScreen')).toBeNull();
+
+      await act(async () => {
+        open();
+        await jest.advanceTimersByTimeAsync(100);
+      });
+      expect(screen.getByTestId('Elsewhere')).toBeTruthy();
+      expect(screen.queryByTestId('MainScreen')).toBeNull();
+    } finally {
+      jest.useRealTimers();
+    }
+  });
 });
 
 test('the package and device texts are read alongside the routing', async () => {

@@ -13,6 +13,7 @@ export function SplashScreen() {
 
   useEffect(() => {
     void presenter.initConfig();
+    return () => presenter.close();
   }, [presenter]);
 
   return (

@@ -1,45 +1,31 @@
 import React, { useEffect, useMemo, useRef, useState } from 'react';
-import { FlatList, Image, Pressable, Text, TextInput, View } from 'react-native';
+import { FlatList, Text, TextInput, View } from 'react-native';
 
 import { font, width } from '../../configs/num_extend';
 import { tr, useLocale } from '../../languages/languages';
-import {
-  countryList,
-  flagImage,
-  searchCountries,
-  type CountryCode,
-} from '../../platform/country_list';
+import { countryList, searchCountries, type CountryCode } from '../../platform/country_list';
 import { Nav } from '../../platform/navigation';
 import { poppins } from '../../widget/app_font';
+import { CountryFlag, FlagButton } from '../../widget/country_flag';
 import { buildAppBar } from '../../widget/build_appbar';
 
 const BODY = '#64646C';
 
 function CountryRow({ country, onPick }: { country: CountryCode; onPick: () => void }) {
   return (
-    <Pressable
+    <FlagButton
       testID={`country_row_${country.code}`}
-      accessibilityRole="button"
       onPress={onPick}
-      style={{
-        flexDirection: 'row',
-        alignItems: 'center',
-        paddingHorizontal: width(16),
-        paddingVertical: width(12),
-      }}
+      padding={{ horizontal: 16, vertical: 12 }}
     >
-      <Image
-        source={flagImage(country.flagUri)}
-        style={{ width: 32, height: 32 / 1.5 }}
-        resizeMode="contain"
-      />
+      <CountryFlag uri={country.flagUri} />
       <Text
         numberOfLines={1}
         style={[poppins(500), { flex: 1, marginLeft: width(12), fontSize: font(16), color: BODY }]}
       >
         {`${country.name} (${country.dialCode})`}
       </Text>
-    </Pressable>
+    </FlagButton>
   );
 }
 
