@@ -4,7 +4,7 @@ export EXPO_NO_TELEMETRY := 1
 WEB_ENV := EXPO_PUBLIC_PRODUCTION_BASE_URL= EXPO_PUBLIC_BETA_BASE_URL=
 RESULTS := test-results
 
-.PHONY: demo test lint format-check typecheck jest e2e web totals
+.PHONY: demo test lint format-check typecheck jest e2e web native totals
 
 node_modules/.package-lock.json: package.json package-lock.json
 	npm ci --no-audit --no-fund
@@ -38,7 +38,12 @@ e2e: web
 	  --test-reporter=spec --test-reporter-destination=stdout \
 	  --test-reporter=tap --test-reporter-destination=$(RESULTS)/e2e.tap e2e/flows/*.e2e.ts
 
-test: lint format-check typecheck jest e2e
+# The native projects made from the app config, checked, and both phone bundles built.
+native: node_modules/.package-lock.json
+	mkdir -p $(RESULTS)
+	scripts/check_native_builds.sh $(RESULTS)
+
+test: lint format-check typecheck jest native e2e
 
 totals:
 	@node scripts/totals.mjs $(RESULTS)
