@@ -67,11 +67,13 @@ function Header({ data }: { data: HistoryListData }) {
 /** The green charger badge with the charger's number, over the header's right side. */
 function ChargerBadge({ data }: { data: HistoryListData }) {
   const top = ScreenUtil.isInitialised ? ScreenUtil.statusBarHeight : 0;
-  const size = width(64);
+  const size = width(60);
+  // The circle and its label stand on the photo's lower edge, clear of the title row.
+  const bottom = top + width(414) * 0.4 + width(14);
   return (
     <View
       testID="receipt_charger"
-      style={[styles.badge, { top: top + width(414) * 0.4 - size * 0.75, right: width(20) }]}
+      style={[styles.badge, { top: bottom - size - width(28), right: width(20) }]}
     >
       <View
         style={[styles.centre, { width: size, height: size, borderRadius: size / 2 }, styles.green]}
