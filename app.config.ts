@@ -52,7 +52,20 @@ const config: ExpoConfig = {
     config: { googleMaps: { apiKey: buildSettings.googleMapsApiKey } },
   },
   web: { bundler: 'metro', output: 'single' },
-  plugins: ['expo-secure-store', 'expo-localization', 'expo-sqlite', 'expo-font'],
+  plugins: [
+    'expo-secure-store',
+    'expo-localization',
+    'expo-sqlite',
+    'expo-font',
+    // The receipt picture goes to the photo gallery (write access only).
+    [
+      'expo-media-library',
+      {
+        savePhotosPermission: 'Allow $(PRODUCT_NAME) to save your receipts to your photos.',
+        granularPermissions: ['photo'],
+      },
+    ],
+  ],
   extra: { ...buildSettings },
 };
 
