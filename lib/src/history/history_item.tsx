@@ -34,6 +34,12 @@ function updatedText(updatedAt: string | null): string {
   return ConversionUtils.getTime4(ConversionUtils.getZoneTime(updatedAt));
 }
 
+/** The cost with its currency sign; "--" for an order that has none. */
+function amountText(data: HistoryListData): string {
+  if (data.cost === 'null') return '--';
+  return ConversionUtils.getMoney(data.cost, { currency: data.currency_symbol ?? '' });
+}
+
 /** One order; a tap anywhere opens its receipt. An exactly "unpaid" order is red with Pay. */
 export function HistoryItem({
   data,
@@ -88,9 +94,7 @@ export function HistoryItem({
             testID={`${testID}_amount`}
             style={[poppins(700), { fontSize: font(18), color: accent }]}
           >
-            {ConversionUtils.getMoney(data.cost === 'null' ? null : data.cost, {
-              currency: data.currency_symbol ?? '',
-            })}
+            {amountText(data)}
           </Text>
         </View>
         <View style={styles.row}>

@@ -37,13 +37,20 @@ beforeEach(async () => {
   await signedIn(dev);
   await dev.control.queue({
     path: '/api/v1/order/list',
-    data: { orders: [row('UNPAID', 'unpaid'), row('CASED', 'Unpaid'), row('DONE', 'complete')] },
+    data: {
+      orders: [
+        row('UNPAID', 'unpaid'),
+        row('CASED', 'Unpaid'),
+        row('DONE', 'complete'),
+        { order_id: 'BARE', status: 'complete', pricing_str: [] },
+      ],
+    },
   });
   renderApp(HistoryOrderListScreen);
   await act(async () => {
     jest.advanceTimersByTime(0);
   });
-  await until(() => screen.queryByTestId('history_item_DONE') !== null, 'the orders');
+  await until(() => screen.queryByTestId('history_item_BARE') !== null, 'the orders');
 });
 
 afterEach(async () => {
@@ -92,6 +99,12 @@ test('Pay opens the payment screen over the list for that order and its cost alo
     pricing_str: null,
     pricing_id: null,
   });
+});
+
+test('an order without cost, time, duration or shop shows "--" and blanks, never "null"', async () => {
+  expect(screen.getByTestId('history_item_BARE_amount')).toHaveTextContent('--');
+  expect(screen.getByTestId('history_item_BARE_duration')).toHaveTextContent('');
+  expect(screen.queryByText(/null/)).toBeNull();
 });
 
 test('a tap on a card opens its receipt', async () => {

@@ -214,6 +214,15 @@ describe('the receipt by the order state', () => {
   });
 });
 
+test('an order with none of its fields shows "--" for the cost and blanks, never "null"', async () => {
+  await openReceipt(HistoryListData.fromMap({ pricing_str: [] }));
+  expect(screen.getByTestId('receipt_cost')).toHaveTextContent('--');
+  expect(screen.getByTestId('receipt_pay_time')).toHaveTextContent('');
+  expect(screen.getByTestId('receipt_duration')).toHaveTextContent('');
+  expect(screen.getByTestId('receipt_payment')).toHaveTextContent('Zelcredit');
+  expect(screen.queryByText(/null|N\/A/)).toBeNull();
+});
+
 describe('"Download as JPG"', () => {
   let shot: StandInViewShot;
   let photos: StandInGallery;
