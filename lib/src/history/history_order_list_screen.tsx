@@ -1,7 +1,6 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { width } from '../../configs/num_extend';
 import { tr, useLocale } from '../../languages/languages';
 import { useController, useObs } from '../../platform/state';
 import { buildAppBar } from '../../widget/build_appbar';
@@ -15,7 +14,7 @@ function HistoryList({ controller }: { controller: HistoryOrderController }) {
     (index) => (
       <HistoryItem
         data={data[index]}
-        height={width(10)}
+        height={10}
         flag={false}
         onPay={() => controller.pay(data[index])}
         testID={`history_item_${data[index].order_id ?? index}`}
