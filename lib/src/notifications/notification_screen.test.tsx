@@ -4,6 +4,7 @@ import React from 'react';
 import { NoticeItem } from '../../api/notice';
 import { Language } from '../../languages/languages';
 import { Nav } from '../../platform/navigation';
+import { Get } from '../../platform/state';
 import { setUpDevServer } from '../../test_support/dev_server';
 import { LocalDate } from '../../utils/local_data_util';
 import { pagesAsked, signedIn } from '../history/history_test_kit';
@@ -97,6 +98,31 @@ test('headers: one per run of equal ages; a future or missing sending time reads
   expect(
     within(screen.getByTestId('notice_card_1')).getByTestId('notice_icon_partner'),
   ).toBeTruthy();
+});
+
+test('the controller is never registered; the screen closes it when it goes', async () => {
+  renderApp(function Home() {
+    return null;
+  });
+  const controller = new NotificationsController();
+  await act(async () => {
+    void Nav.push(function Notifications() {
+      return <NotificationScreen controller={controller} />;
+    });
+  });
+  await shown(9004);
+  expect(Get.isRegistered(NotificationsController)).toBe(false);
+
+  await dev.control.queue({ path: NOTICES, delayMs: 1000, data: { data: [] } });
+  controller.fetchData(false);
+  await back();
+  expect(controller.isClosed).toBe(true);
+  await act(async () => {
+    jest.advanceTimersByTime(1000);
+  });
+  await settle();
+  expect(controller.list.value.map((n) => n.id)).toEqual([9004, 9002, 9003, 9001]);
+  expect(controller.refreshController.loadState).toBe('idle');
 });
 
 describe('a tap on a card', () => {
