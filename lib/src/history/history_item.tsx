@@ -34,6 +34,14 @@ function updatedText(updatedAt: string | null): string {
   return ConversionUtils.getTime4(ConversionUtils.getZoneTime(updatedAt));
 }
 
+const RECEIPT_ROUTE = '/() => HistroyDetail';
+
+/** A second tap while the receipt is opening opens no second one. */
+function openReceipt(data: HistoryListData): void {
+  if (Nav.currentRouteName() === RECEIPT_ROUTE) return;
+  void Nav.push(HistroyDetail, { args: data, name: RECEIPT_ROUTE });
+}
+
 /** The cost with its currency sign; "--" for an order that has none. */
 function amountText(data: HistoryListData): string {
   if (data.cost === 'null') return '--';
@@ -55,7 +63,7 @@ export function HistoryItem({
     <Pressable
       testID={testID}
       accessibilityRole="button"
-      onPress={() => void Nav.push(HistroyDetail, { args: data, name: '/() => HistroyDetail' })}
+      onPress={() => openReceipt(data)}
       style={[
         styles.card,
         {

@@ -107,9 +107,13 @@ test('an order without cost, time, duration or shop shows "--" and blanks, never
   expect(screen.queryByText(/null/)).toBeNull();
 });
 
-test('a tap on a card opens its receipt', async () => {
-  await act(async () => fireEvent.press(screen.getByTestId('history_item_CASED')));
+test('a double tap on a card opens one receipt', async () => {
+  await act(async () => {
+    fireEvent.press(screen.getByTestId('history_item_CASED'));
+    fireEvent.press(screen.getByTestId('history_item_CASED'));
+  });
   await settle();
+  expect(Nav.routeCount()).toBe(2);
   expect(screen.getByTestId('HistroyDetail')).toBeTruthy();
   expect(screen.getByTestId('receipt_title')).toHaveTextContent('Receipt');
 });
