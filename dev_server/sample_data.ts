@@ -358,6 +358,8 @@ export function sampleUsers(now: number): User[] {
     card(402, 'cus_sampleAlex', 'master', '4444', '2028:11', false, now - 20 * DAY),
   ];
   const [visa, master] = alexCards;
+  // Paid with a card since removed, whose brand the payment service spelt "MasterCard".
+  const removedCard = card(399, 'cus_sampleAlex', 'MasterCard', '5100', '2026:02', false, now);
   const lost = completeOrder(105, '1003', '1003', now - 30 * DAY, 2 * 24 * 60, '30.00', visa);
   lost.depositOut = true;
   lost.returnStationId = null;
@@ -376,6 +378,7 @@ export function sampleUsers(now: number): User[] {
       completeOrder(102, '1002', '1002', now - 6 * DAY, 12, '1.50', master),
       completeOrder(103, '1009', '1001', now - 11 * DAY, 185, '10.50', null),
       completeOrder(104, '1004', '1003', now - 19 * DAY - 3 * HOUR, 75, '6.00', visa),
+      completeOrder(106, '1006', '1002', now - 25 * DAY, 140, '7.50', removedCard),
       lost,
     ],
     notices: [

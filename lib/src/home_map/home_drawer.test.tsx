@@ -232,6 +232,8 @@ describe('the menu', () => {
     ['drawer_row_host', 'WebViewScreen', true],
     ['drawer_row_setting', 'SettingsScreen', false],
   ])('%s opens %s; the drawer stays open underneath: %s', async (row, page, stays) => {
+    // The opened screens read from the server as the signed-in user.
+    await signIn();
     LocalDate.userProfile = storedProfile();
     await openDrawer();
     await tap(row);
