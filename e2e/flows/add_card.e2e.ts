@@ -62,6 +62,12 @@ test('the card fields lay out what is typed: groups of four, "/" after two, a 4-
   await page.getByTestId('add_card_cvv_field').pressSequentially('12345');
   assert.equal(await page.getByTestId('add_card_cvv_field').inputValue(), '1234');
   await screenshot(page, 'add_card_typed');
+
+  // No name yet: the first check speaks, and nothing is sent.
+  await page.getByTestId('add_card_button').click();
+  await page.getByText('Please enter name').waitFor();
+  await screenshot(page, 'add_card_check');
+  assert.equal((await run.control.requests('*')).filter((r) => r.method === 'POST').length, 0);
 });
 
 test('the test card is added from the rent road: the stand-in holds brand, last four, YYYY:MM', async () => {
@@ -69,6 +75,11 @@ test('the test card is added from the rent road: the stand-in holds brand, last 
   const before = (await alexCards()).length;
   await openFormFromChooser(page, 'add_payment_chooser');
   await fillCard(page, '4242424242424242');
+  await page.getByTestId('add_card_country').click();
+  await page.getByTestId('dialog_list').waitFor();
+  await screenshot(page, 'add_card_countries');
+  await page.getByText('United States', { exact: true }).last().click();
+  await page.getByTestId('dialog_list').waitFor({ state: 'detached' });
   await screenshot(page, 'add_card_filled');
   await page.getByTestId('add_card_button').click();
 
