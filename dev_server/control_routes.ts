@@ -15,6 +15,7 @@ import type { DevState } from './state';
 //   POST /__control/scenario           a Scenario: sessions, order state, payment polls, clock...
 //   GET|POST /__control/settings       ServerSettings (payCheckPolls, strictQuery)
 //   GET  /__control/state              the stand-in's data, for assertions
+//   GET  /__control/botcheck           the bot-check tokens issued so far
 
 export interface ControlContext {
   state: DevState;
@@ -64,6 +65,11 @@ function runScenario(state: DevState, scenario: Scenario): unknown {
     case 'noStations':
       state.stations = [];
       return {};
+    case 'botCheck':
+      state.botCheck.mode = scenario.mode;
+      return { mode: scenario.mode };
+    case 'botCheckToken':
+      return { token: state.botCheck.issue(scenario.token) };
     default:
       throw new Error(`Unknown scenario ${(scenario as { name: string }).name}`);
   }
@@ -102,6 +108,8 @@ export function handleControl(
       case 'POST /__control/settings':
         Object.assign(ctx.state.settings, body as Partial<ServerSettings>);
         return { status: 200, body: ctx.state.settings };
+      case 'GET /__control/botcheck':
+        return { status: 200, body: { issued: ctx.state.botCheck.issued } };
       case 'GET /__control/state':
         return {
           status: 200,

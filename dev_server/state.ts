@@ -1,5 +1,6 @@
 import { randomBytes } from 'node:crypto';
 
+import { BotCheckState } from './bot_check';
 import type { Coupon, Order, PricingPlan, Station, User } from './model';
 import type { ServerSettings } from './protocol';
 import {
@@ -54,9 +55,14 @@ export class DevState {
   readonly uploads = new Map<string, StoredUpload>();
   lastPosition: { lat: number; lng: number } = { ...DEFAULT_POSITION };
   settings: ServerSettings = { payCheckPolls: 1, strictQuery: true };
+  readonly botCheck = new BotCheckState();
   private _nextId = 1;
 
-  constructor(readonly signinCode: string) {
+  constructor(
+    readonly signinCode: string,
+    /** The store reviewers' number: its code request needs no bot-check token. */
+    readonly reviewPhoneNumber: string,
+  ) {
     this.reset();
   }
 
@@ -72,6 +78,7 @@ export class DevState {
     this.uploads.clear();
     this.lastPosition = { ...DEFAULT_POSITION };
     this.settings = { payCheckPolls: 1, strictQuery: true };
+    this.botCheck.reset();
     this._nextId = 1;
   }
 
