@@ -4,7 +4,6 @@
 import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import * as prettier from 'prettier';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const source = join(root, 'assets', 'html');
@@ -26,6 +25,7 @@ export async function htmlAssetsModule() {
     '};',
     '',
   ].join('\n');
+  const prettier = await import('prettier');
   const options = await prettier.resolveConfig(target);
   return prettier.format(text, { ...options, filepath: target });
 }
