@@ -13,7 +13,6 @@ import {
   dropSettings,
   freshSettings,
   renderApp,
-  settle,
   startFakeClock,
   tap,
   until,
