@@ -95,7 +95,7 @@ const letters = [
   [arc(120, 20, 7, 17, 270, 90), WHITE],
   [segment(112, 8, 120, 8, W), WHITE],
   [segment(112, 32, 120, 32, W), WHITE],
-  [segment(120, 32, 136, 50, W), WHITE],
+  [segment(120, 32, 132, 50, W), WHITE],
   // A
   [segment(160, 8, 146, 50, W), WHITE],
   [segment(160, 8, 174, 50, W), WHITE],
@@ -129,7 +129,7 @@ drawPicture('icon_device', 332, 332, [
   [circle(166, 166, 160), hex(0xffffff, 60)],
   [roundRect(96, 40, 236, 306, 18), DARK],
   [roundRect(96, 40, 236, 76, 18), WHITE],
-  [rect(96, 62, 236, 76), WHITE],
+  [rect(96, 50, 236, 76), WHITE],
   [roundRect(112, 88, 220, 120, 4), hex(0x1f2327)],
   [bolt(166, 90, 28), GREEN],
   ...slots,

@@ -1,5 +1,5 @@
 import { useIsFocused } from '@react-navigation/native';
-import React, { useEffect, useMemo } from 'react';
+import React, { useEffect } from 'react';
 import { Image, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { font, width } from '../../configs/num_extend';
@@ -60,15 +60,12 @@ function OrDivider() {
 }
 
 function LegalSentence({ controller }: { controller: LoginThirdController }) {
-  const link = { color: GREEN, textDecorationLine: 'underline' as const };
+  const style = [poppins(400), { color: '#000000', fontSize: font(14), lineHeight: font(21) }];
+  const link = [...style, { color: GREEN, textDecorationLine: 'underline' as const }];
   const keywords: BaseRichTextProps[] = [
     { data: tr('term_of_use'), style: link, onTap: () => controller.goTermOfUse() },
     { data: tr('privacy_policy'), style: link, onTap: () => controller.goPrivacyPolicy() },
   ];
-  const style = useMemo(
-    () => [poppins(400), { color: '#000000', fontSize: font(14), lineHeight: font(14) * 1.5 }],
-    [],
-  );
   return (
     <View style={{ alignSelf: 'stretch', alignItems: 'center', marginTop: width(30) }}>
       <RichTextWidget
@@ -129,7 +126,9 @@ export function LoginThirdScreen() {
           >
             {tr('login_hint_what_your_number')}
           </Text>
-          <PhoneField controller={controller} />
+          <View style={{ alignSelf: 'stretch' }}>
+            <PhoneField controller={controller} />
+          </View>
           <SendButton controller={controller} />
           <OrDivider />
           <ThirdLoginRows
