@@ -107,12 +107,14 @@ test('a fresh browser: first-run pages, sign-in by phone code with the bot check
   assert.notEqual(await page.evaluate(() => window.localStorage.getItem('sessionId')), '');
   await screenshot(page, 'sign_in_home');
 
-  // After that replace-all, Back leads to no sign-in screen.
+  // After that replace-all, Back leads to no sign-in screen: it stays home or leaves the app.
   await page.goBack().catch(() => undefined);
   await page.waitForTimeout(500);
   assert.equal(await page.getByTestId('LoginCodeScreen').count(), 0);
   assert.equal(await page.getByTestId('LoginThirdScreen').count(), 0);
-  assert.equal(await page.getByTestId('HomeMapScreen').count(), 1);
+  if (page.url().startsWith(app.server.url)) {
+    assert.equal(await page.getByTestId('HomeMapScreen').count(), 1);
+  }
 
   // A reload stays signed in.
   await page.goto('/');
@@ -129,4 +131,40 @@ test('the sign-in screen in a desktop window', async () => {
   await page.getByTestId('LoginThirdScreen').waitFor();
   await phone(page).pressSequentially('2015550123');
   await screenshot(page, 'sign_in_phone_desktop');
+});
+
+test('a bot-check script that failed to load is loaded again by the next send', async () => {
+  await app.control.reset();
+  const page = await app.newPage({ storage: { isFirst: 'false', language: 'en' } });
+  await page.clock.install();
+  let aborted = 0;
+  await page.route('**/recaptcha/api.js*', async (route) => {
+    if (aborted === 0) {
+      aborted += 1;
+      await route.abort();
+    } else {
+      await route.continue();
+    }
+  });
+  await page.goto('/');
+  await page.getByTestId('LoginStartScreen').waitFor({ timeout: 30000 });
+  await page.getByTestId('login_get_started').click();
+  await page.getByTestId('LoginThirdScreen').waitFor();
+  await phone(page).pressSequentially('2015550123');
+
+  // The failed load gives no token: at the time limit the overlay closes, nothing is sent.
+  await page.getByTestId('send_code').click();
+  await page.clock.runFor(15000);
+  await page.getByTestId('loading-overlay').waitFor({ state: 'detached' });
+  assert.equal((await app.control.requests(SEND)).length, 0);
+  assert.equal(await page.getByTestId('send_code_arrow').count(), 1);
+
+  // The next send adds the script again and goes through.
+  await page.getByTestId('send_code').click();
+  await until(async () => {
+    await page.clock.runFor(100);
+    return (await page.getByTestId('LoginCodeScreen').count()) === 1;
+  }, 'the code screen opens');
+  assert.equal(aborted, 1);
+  assert.equal((await app.control.requests(SEND)).length, 1);
 });

@@ -163,6 +163,20 @@ describe('sending the code', () => {
     expect(await sends()).toHaveLength(1);
   });
 
+  test('a token after the sign-in screen closed only closes the overlay', async () => {
+    await openSignIn();
+    typePhone('2015550123');
+    botCheck.hold = true;
+    await tap('send_code');
+    expect(Loading.isShowing()).toBe(true);
+    await tap('login_back');
+    await waitFor(() => expect(screen.queryByTestId('LoginThirdScreen')).toBeNull());
+    botCheck.release();
+    await until(() => !Loading.isShowing(), 'the overlay closes');
+    expect(await sends()).toEqual([]);
+    expect(screen.getByTestId('LoginStartScreen')).toBeTruthy();
+  });
+
   test('a 3 s answer: 59s at once, 57s at 2 s, then Resend Code and enabled', async () => {
     await dev.control.queue({ path: SEND, delayMs: 3000 });
     await openSignIn();
