@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
+import { Text } from 'react-native';
 
 import { Language } from '../../languages/languages';
 import { MemoryKeyValueStore, setKeyValueStore } from '../../platform/key_value_store';
@@ -95,4 +96,27 @@ describe('the button ends the first run; "isLogin" alone decides where it leads'
     expect(LocalDate.isFirst).toBe(false);
     expect(store.entries.get('isFirst')).toBe('false');
   });
+});
+
+test('the button replaces only the pages, not what lies under them', async () => {
+  await openPages();
+  function Under() {
+    return <Text testID="Under">under</Text>;
+  }
+  await act(async () => {
+    void Nav.offAll(Under);
+  });
+  await act(async () => {
+    void Nav.push(MainScreen);
+  });
+  fireEvent(screen.getByTestId('main_pager'), 'layout', {
+    nativeEvent: { layout: { width: PAGE_WIDTH, height: 448 } },
+  });
+  scrollTo(PAGE_WIDTH * 2);
+  await act(async () => {
+    fireEvent.press(screen.getByTestId('get_started'));
+  });
+  expect(await screen.findByTestId('LoginStartScreen')).toBeTruthy();
+  expect(Nav.routeCount()).toBe(2);
+  expect(screen.getByTestId('Under', { includeHiddenElements: true })).toBeTruthy();
 });
