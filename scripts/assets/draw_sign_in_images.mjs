@@ -128,8 +128,8 @@ for (let r = 0; r < 6; r++) {
 drawPicture('icon_device', 332, 332, [
   [circle(166, 166, 160), hex(0xffffff, 60)],
   [roundRect(96, 40, 236, 306, 18), DARK],
-  [roundRect(96, 40, 236, 76, 18), WHITE],
-  [rect(96, 50, 236, 76), WHITE],
+  // The cabinet's white crown: its top corners rounded like the body's, its lower edge straight.
+  [(x, y) => y < 76 && roundRect(96, 40, 236, 306, 18)(x, y), WHITE],
   [roundRect(112, 88, 220, 120, 4), hex(0x1f2327)],
   [bolt(166, 90, 28), GREEN],
   ...slots,
