@@ -16,6 +16,7 @@ import type { DevState } from './state';
 //                                      a card that the payment service declines...
 //   GET|POST /__control/settings       ServerSettings (payCheckPolls, strictQuery)
 //   GET  /__control/state              the stand-in's data, for assertions
+//   GET  /__control/botcheck           the bot-check tokens issued so far
 
 export interface ControlContext {
   state: DevState;
@@ -68,6 +69,11 @@ function runScenario(state: DevState, scenario: Scenario): unknown {
     case 'declineCard':
       state.decliningMethods.add(scenario.paymentMethod);
       return { paymentMethod: scenario.paymentMethod };
+    case 'botCheck':
+      state.botCheck.mode = scenario.mode;
+      return { mode: scenario.mode };
+    case 'botCheckToken':
+      return { token: state.botCheck.issue(scenario.token) };
     default:
       throw new Error(`Unknown scenario ${(scenario as { name: string }).name}`);
   }
@@ -106,6 +112,8 @@ export function handleControl(
       case 'POST /__control/settings':
         Object.assign(ctx.state.settings, body as Partial<ServerSettings>);
         return { status: 200, body: ctx.state.settings };
+      case 'GET /__control/botcheck':
+        return { status: 200, body: { issued: ctx.state.botCheck.issued } };
       case 'GET /__control/state':
         return {
           status: 200,

@@ -3,12 +3,18 @@ import type { OrderState } from './control';
 import { startDevServer } from './server';
 import type { DevServer } from './server';
 
+const REVIEW_NUMBER = '55500000001';
+
 let server: DevServer;
 let control: DevServerControl;
 let session: Record<string, string> = {};
 
 beforeAll(async () => {
-  server = await startDevServer({ port: 0, signinCode: '424242' });
+  server = await startDevServer({
+    port: 0,
+    signinCode: '424242',
+    reviewPhoneNumber: REVIEW_NUMBER,
+  });
   control = new DevServerControl(server.url);
 });
 afterAll(() => server.close());
@@ -72,6 +78,43 @@ describe('sign-in', () => {
   test('a text code without a bot-check token is refused', async () => {
     const query = 'country_code=1&phone_number=2015550123&action=vorandu&token=';
     expect((await call('POST', `/api/v1/login/sendVerifyCode?${query}`)).ec).toBe(-400);
+  });
+
+  describe('a text code needs a token the bot check issued, once', () => {
+    const send = (phone: string, tail: string) =>
+      call('POST', `/api/v1/login/sendVerifyCode?country_code=1&phone_number=${phone}&${tail}`, {
+        headers: {},
+      });
+
+    test('a token of the stand-in script passes once; a made-up one never', async () => {
+      const issued = (await (await fetch(`${server.url}/recaptcha/issue`)).json()) as {
+        token: string;
+      };
+      expect(await control.issuedBotCheckTokens()).toEqual([issued.token]);
+      const tail = `action=vorandu&token=${issued.token}`;
+      expect((await send('2015550123', tail)).ec).toBe(200);
+      expect((await send('2015550123', tail)).ec).toBe(-400);
+      expect((await send('2015550123', 'action=vorandu&token=made-up')).ec).toBe(-400);
+    });
+
+    test('no token only for the review number', async () => {
+      expect((await send(REVIEW_NUMBER, 'action&token')).ec).toBe(200);
+      expect((await send('2015550123', 'action&token')).ec).toBe(-400);
+    });
+
+    test('the script answers by the scenario', async () => {
+      const script = async () => (await fetch(`${server.url}/recaptcha/api.js?render=k`)).text();
+      expect(await script()).toContain('"normal"');
+      await control.scenario({ name: 'botCheck', mode: 'twoAnswers' });
+      expect(await script()).toContain('"twoAnswers"');
+      await control.scenario({ name: 'botCheck', mode: 'blank' });
+      const blank = (await (await fetch(`${server.url}/recaptcha/issue`)).json()) as {
+        token: string;
+      };
+      expect(blank.token).toBe('');
+      const page = await fetch(`${server.url}/recaptcha.html`);
+      expect(page.headers.get('content-type')).toContain('text/html');
+    });
   });
 
   test('an outside account is made once and found again', async () => {

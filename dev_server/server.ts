@@ -2,8 +2,10 @@ import { createServer } from 'node:http';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
+import { buildSettings } from '../app.config';
 import { AnswerQueue, overridesAnswer } from './answer_queue';
 import { handleApi } from './api';
+import { BOT_CHECK_PAGE, botCheckScript } from './bot_check';
 import { demoSignInPage } from './demo_page';
 import { handleControl } from './control_routes';
 import { solidPng } from './media';
@@ -29,6 +31,8 @@ export interface DevServerOptions {
   signinCode?: string;
   /** The publishable key the payment service's stand-in accepts. */
   paymentKey?: string;
+  /** The number whose code request needs no bot-check token; the app's setting by default. */
+  reviewPhoneNumber?: string;
 }
 
 export interface DevServer {
@@ -80,6 +84,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
   const state = new DevState(
     options.signinCode ?? process.env.DEV_SERVER_SIGNIN_CODE ?? SIGNIN_CODE_DEFAULT,
     options.paymentKey ?? process.env.DEV_SERVER_PAYMENT_KEY ?? PAYMENT_KEY_DEFAULT,
+    options.reviewPhoneNumber ?? buildSettings.reviewPhoneNumber,
   );
   const queue = new AnswerQueue();
   const log = new RequestLog();
@@ -226,6 +231,24 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     return false;
   }
 
+  function serveBotCheck(req: IncomingMessage, res: ServerResponse, path: string): boolean {
+    if (path === '/recaptcha.html') {
+      send(res, 200, BOT_CHECK_PAGE, 'text/html; charset=utf-8');
+      return true;
+    }
+    if (path === '/recaptcha/api.js') {
+      const origin = `http://${req.headers.host ?? '127.0.0.1'}`;
+      const script = botCheckScript(origin, state.botCheck.mode);
+      send(res, 200, script, 'text/javascript; charset=utf-8', { 'cache-control': 'no-store' });
+      return true;
+    }
+    if (path === '/recaptcha/issue') {
+      sendJson(res, 200, { token: state.botCheck.issue() });
+      return true;
+    }
+    return false;
+  }
+
   async function route(req: IncomingMessage, res: ServerResponse) {
     const url = req.url ?? '/';
     const q = url.indexOf('?');
@@ -269,6 +292,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
       return;
     }
     if ((method === 'GET' || method === 'HEAD') && serveMedia(res, path)) return;
+    if (method === 'GET' && serveBotCheck(req, res, path)) return;
     if ((method === 'GET' || method === 'HEAD') && options.webRoot) {
       const file = await findStaticFile(options.webRoot, path);
       if (file) {

@@ -5,6 +5,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { appFonts, appTheme } from './app_theme';
 import { useLocale } from './languages/languages';
+import { BotCheckHost } from './platform/bot_check';
 import { LoadingHost } from './platform/loading';
 import { AppNavigator } from './platform/navigation';
 import { PopupHost } from './platform/popup';
@@ -17,7 +18,7 @@ export interface AppRootProps {
 
 /**
  * The application root: the navigator with the splash screen first, the popup and loading
- * layers over every screen, the theme's fonts and status bar. It renders again when the
+ * layers over every screen, the bot check's hidden page on phones, the theme's fonts and status bar. It renders again when the
  * language changes.
  */
 export function AppRoot({ onScreenView }: AppRootProps) {
@@ -44,6 +45,7 @@ export function AppRoot({ onScreenView }: AppRootProps) {
       )}
       <PopupHost />
       <LoadingHost />
+      <BotCheckHost />
     </View>
   );
 }

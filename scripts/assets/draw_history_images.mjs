@@ -2,7 +2,7 @@
 // 3x: the unpaid mark, the card arrow, the back arrow, the charger badge, the receipt's logo and
 // the four payment logos.
 // Run from the repository root: node scripts/assets/draw_history_images.mjs
-import { drawLayers, hex } from './png.mjs';
+import { drawPicture as picture, hex } from './png.mjs';
 import { circle, poly, rect, ring, roundRect, segment } from './shapes.mjs';
 
 const GREEN = hex(0x89bf42);
@@ -10,8 +10,6 @@ const RED = hex(0xb1002a);
 const WHITE = hex(0xffffff);
 const GREY = hex(0xb1b1b5);
 const DARK = hex(0x3a3f45);
-
-const picture = drawLayers;
 
 const bolt = (dx, dy, k) =>
   poly(
@@ -36,13 +34,6 @@ picture('n_00', 16, 16, [
 picture('arrow_right', 10, 16, [
   [segment(2.5, 2.5, 7.5, 8, 2), GREY],
   [segment(7.5, 8, 2.5, 13.5, 2), GREY],
-]);
-
-// The receipt header's back arrow, white over the shop photo.
-picture('arrow_back', 24, 24, [
-  [segment(5, 12, 19, 12, 2.4), WHITE],
-  [segment(5, 12, 11, 6, 2.4), WHITE],
-  [segment(5, 12, 11, 18, 2.4), WHITE],
 ]);
 
 // The charger in the receipt's green badge: a white power bank with a green bolt.

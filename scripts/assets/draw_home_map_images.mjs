@@ -1,7 +1,7 @@
 // Draws the home screen's pictures: the refer, search and locate-me buttons and the four
 // station models of the station sheet (our own simple drawings), at 1x, 2x and 3x.
 // Run from the repository root: node scripts/assets/draw_home_map_images.mjs
-import { drawLayers, hex } from './png.mjs';
+import { drawPicture as picture, hex } from './png.mjs';
 import { circle, rect, ring, roundRect, segment } from './shapes.mjs';
 
 const GREEN = hex(0x89bf42);
@@ -11,8 +11,6 @@ const RIM = hex(0xe4e4e8);
 const BODY = hex(0x3a3f45);
 const SCREEN = hex(0x1f2327);
 const SLOT = hex(0x5c636b);
-
-const picture = drawLayers;
 
 // The refer button: a green gift on a white disc.
 picture('icon_refer', 48, 48, [

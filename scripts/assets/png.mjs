@@ -49,10 +49,10 @@ export const hex = (value, alpha = 255) => [
 ];
 
 /**
- * Writes assets/images/<name>.png at 1x, 2x and 3x from layers drawn in order, the last one on
- * top: [shape, colour] pairs in base units.
+ * Draws `layers` ([shape, colour] pairs in base units, the last one on top) as
+ * assets/images/<name>.png at 1x, 2x and 3x.
  */
-export function drawLayers(name, width, height, layers) {
+export function drawPicture(name, width, height, layers) {
   for (const [scale, suffix] of [
     [1, ''],
     [2, '@2x'],

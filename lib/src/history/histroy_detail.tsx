@@ -42,7 +42,10 @@ function Header({ data }: { data: HistoryListData }) {
           onPress={() => Nav.pop()}
           style={{ marginBottom: width(6) }}
         >
-          <Image source={ARROW_BACK} style={{ width: width(24), height: width(24) }} />
+          <Image
+            source={ARROW_BACK}
+            style={{ width: width(24), height: width(24), tintColor: '#FFFFFF' }}
+          />
         </Pressable>
         <Text style={[poppins(400), styles.white, { fontSize: font(12) }]}>
           {tr('charging_station_hosted_by')}
