@@ -47,6 +47,7 @@ describe('ScreenUtil scaling', () => {
     ${'ratio 1.5 gives × 1.25'}      | ${screen({ width: 360, height: 640, pixelRatio: 1.5 })} | ${10} | ${10.869565} | ${8.928571} | ${10.869565}
     ${'ratio 1 gives × 1.5'}         | ${screen({ pixelRatio: 1 })}                            | ${10} | ${15}        | ${15}       | ${15}
     ${'NaN ratio is left alone'}     | ${screen({ pixelRatio: Number.NaN })}                   | ${10} | ${10}        | ${10}       | ${10}
+    ${'browser at ratio 1 undamped'} | ${screen({ pixelRatio: 1, dampLowDensity: false })}     | ${10} | ${10}        | ${10}       | ${10}
     ${'text scale 1.3 divides font'} | ${screen({ textScaleFactor: 1.3 })}                     | ${18} | ${18}        | ${18}       | ${13.846154}
     ${'half-height screen'}          | ${screen({ height: 448 })}                              | ${2}  | ${2}         | ${1}        | ${2}
   `('$case', ({ metrics, x, width, height, font }) => {

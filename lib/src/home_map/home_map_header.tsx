@@ -100,5 +100,5 @@ const styles = StyleSheet.create({
   dot: { position: 'absolute', top: -2, right: -2 },
   column: { flex: 1 },
   searchBar: { backgroundColor: '#FFFFFF', flexDirection: 'row', alignItems: 'center' },
-  searchField: { flex: 1, padding: 0, borderWidth: 0, color: '#3A3F45' },
+  searchField: { flex: 1, padding: 0, borderWidth: 0, outlineWidth: 0, color: '#3A3F45' },
 });

@@ -195,7 +195,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
   },
-  field: { flex: 1, padding: 0, borderWidth: 0, color: APP_COLORS.textGrey },
+  field: { flex: 1, padding: 0, borderWidth: 0, outlineWidth: 0, color: APP_COLORS.textGrey },
   card: { backgroundColor: '#FFFFFF', justifyContent: 'center' },
   line: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   start: { justifyContent: 'flex-start' },
