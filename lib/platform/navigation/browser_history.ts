@@ -32,6 +32,11 @@ function depthOf(state: unknown): number | undefined {
   return entry?.vorandu === LOAD_ID && typeof entry.depth === 'number' ? entry.depth : undefined;
 }
 
+const appStack: StackLike = {
+  depth: () => Math.max(0, Nav.routeCount() - 1),
+  back: goBack,
+};
+
 /**
  * Keeps the browser's history in step with the stack: one entry per route above an exit entry.
  * A push adds entries; a pop, pop-until or replace-all goes back to the stack's depth, so no
@@ -46,7 +51,7 @@ export class BrowserHistoryBridge {
 
   constructor(
     private readonly _history: HistoryLike,
-    private readonly _stack: StackLike,
+    private readonly _stack: StackLike = appStack,
   ) {}
 
   start(): void {
@@ -103,11 +108,6 @@ export class BrowserHistoryBridge {
   }
 }
 
-const appStack: StackLike = {
-  depth: () => Math.max(0, Nav.routeCount() - 1),
-  back: goBack,
-};
-
 /**
  * On web, makes browser history follow the navigator; returns the sync to call after each
  * navigation change and the stop. Elsewhere both do nothing.
@@ -116,7 +116,7 @@ export function followBrowserHistory(): { sync: () => void; stop: () => void } {
   if (Platform.OS !== 'web' || typeof window === 'undefined' || !window.history) {
     return { sync: () => undefined, stop: () => undefined };
   }
-  const bridge = new BrowserHistoryBridge(window.history, appStack);
+  const bridge = new BrowserHistoryBridge(window.history);
   const onPopState = (event: PopStateEvent) => bridge.onPopState(event.state);
   window.addEventListener('popstate', onPopState);
   bridge.start();
