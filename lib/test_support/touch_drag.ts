@@ -1,4 +1,5 @@
 import { act } from '@testing-library/react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 
 interface ResponderProps {
   onMoveShouldSetResponderCapture?: (event: unknown) => boolean;
@@ -47,12 +48,8 @@ let clock = 1000;
  * Drags a view with pan handlers by (dx, dy) in ten steps of `stepMs` each and lets go; false
  * when the view did not take the move.
  */
-export function dragBy(
-  view: { props: ResponderProps },
-  dx: number,
-  dy: number,
-  stepMs = 16,
-): boolean {
+export function dragBy(target: ReactTestInstance, dx: number, dy: number, stepMs = 16): boolean {
+  const view = target as { props: ResponderProps };
   const start = { x: 300, y: 300 };
   const at = (step: number) => ({ x: start.x + (dx * step) / 10, y: start.y + (dy * step) / 10 });
   clock += 1000;
