@@ -49,7 +49,7 @@ let clock = 1000;
  * when the view did not take the move.
  */
 export function dragBy(target: ReactTestInstance, dx: number, dy: number, stepMs = 16): boolean {
-  const view = target as { props: ResponderProps };
+  const view = { props: target.props as ResponderProps };
   const start = { x: 300, y: 300 };
   const at = (step: number) => ({ x: start.x + (dx * step) / 10, y: start.y + (dy * step) / 10 });
   clock += 1000;
