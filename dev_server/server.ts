@@ -6,7 +6,7 @@ import { AnswerQueue, overridesAnswer } from './answer_queue';
 import { handleApi } from './api';
 import { demoSignInPage } from './demo_page';
 import { handleControl } from './control_routes';
-import { solidPng } from './media';
+import { avatarPhoto, shopPhoto } from './media';
 import { parseMultipart } from './multipart';
 import { parseQuery } from './query';
 import { RequestLog } from './request_log';
@@ -162,11 +162,11 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
       const station = state.station(shop[1]);
       if (!station) return false;
       const [w, h] = shop[2] === 'l' ? [375, 200] : [96, 96];
-      send(res, 200, solidPng(w, h, station.imageColor), 'image/png');
+      send(res, 200, shopPhoto(w, h, station.imageColor), 'image/png');
       return true;
     }
     if (/^\/media\/avatar_\d+\.png$/.test(path)) {
-      send(res, 200, solidPng(96, 96, '#89BF42'), 'image/png');
+      send(res, 200, avatarPhoto(192, '#89BF42'), 'image/png');
       return true;
     }
     return false;
