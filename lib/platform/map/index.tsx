@@ -7,6 +7,7 @@ import {
   View,
   type GestureResponderEvent,
   type LayoutChangeEvent,
+  type PanResponderGestureState,
   type ViewProps,
 } from 'react-native';
 
@@ -39,6 +40,15 @@ function markerSize(marker: MapMarker): { width: number; height: number } {
 // A wheel notch (100 pixels of scroll) zooms in or out by one level, as on the phones' map.
 const WHEEL_ZOOM_PER_PIXEL = 1 / 100;
 
+// Wheel deltas come in pixels, lines or pages (deltaMode 0, 1, 2).
+const WHEEL_UNIT_PIXELS = [1, 40, 800];
+
+interface WheelLike extends PointerLike {
+  deltaY: number;
+  deltaMode: number;
+  preventDefault(): void;
+}
+
 interface Camera {
   center: LatLng;
   zoom: number;
@@ -47,6 +57,8 @@ interface Camera {
 /** Where the gesture under way started, and whether it has moved far enough to be a drag. */
 interface Gesture {
   camera: Camera;
+  /** Page point where the pointer went down. */
+  start: Point;
   moved: boolean;
   pinch: { distance: number; mid: Point } | null;
 }
@@ -128,7 +140,10 @@ export function MapView(props: MapViewProps) {
   sizeRef.current = size;
   const callbacks = useRef({ onPress, onCameraMove, onCameraIdle });
   callbacks.current = { onPress, onCameraMove, onCameraIdle };
-  const gesture = useRef<Gesture>({ camera, moved: false, pinch: null });
+  const gesture = useRef<Gesture>({ camera, start: { x: 0, y: 0 }, moved: false, pinch: null });
+  // Where the browser saw the pointer go down: a drag that starts on a marker reaches the
+  // surface's responder only once it has moved, and should still follow the pointer from there.
+  const pointerDown = useRef<Point | null>(null);
   const surfaceRef = useRef<View>(null);
 
   const readyRef = useRef(onMapReady);
@@ -165,8 +180,9 @@ export function MapView(props: MapViewProps) {
   );
 
   const pan = useMemo(() => {
-    const begin = () => {
-      gesture.current = { camera: cameraRef.current, moved: false, pinch: null };
+    const begin = (_event: GestureResponderEvent, g: PanResponderGestureState) => {
+      const start = pointerDown.current ?? { x: g.x0, y: g.y0 };
+      gesture.current = { camera: cameraRef.current, start, moved: false, pinch: null };
     };
     return PanResponder.create({
       onStartShouldSetPanResponder: () => true,
@@ -193,9 +209,11 @@ export function MapView(props: MapViewProps) {
           return;
         }
         if (current.pinch) return;
-        if (Math.abs(g.dx) + Math.abs(g.dy) > TAP_SLOP) current.moved = true;
+        const dx = g.moveX - current.start.x;
+        const dy = g.moveY - current.start.y;
+        if (Math.abs(dx) + Math.abs(dy) > TAP_SLOP) current.moved = true;
         const { zoom } = current.camera;
-        moveTo({ center: panCentre(current.camera.center, zoom, g.dx, g.dy), zoom });
+        moveTo({ center: panCentre(current.camera.center, zoom, dx, dy), zoom });
       },
       onPanResponderRelease: () => {
         if (gesture.current.moved) callbacks.current.onCameraIdle?.();
@@ -213,6 +231,7 @@ export function MapView(props: MapViewProps) {
     const pointerOffset = (event: PointerLike) => offsetOf({ x: event.clientX, y: event.clientY });
     const onPointerDown = (event: PointerLike) => {
       down = { x: event.clientX, y: event.clientY };
+      pointerDown.current = down;
       gesture.current.moved = false;
     };
     const onPointerMove = (event: PointerLike) => {
@@ -223,9 +242,10 @@ export function MapView(props: MapViewProps) {
     const onPointerUp = () => {
       down = null;
     };
-    const onWheel = (event: PointerLike & { deltaY: number; preventDefault(): void }) => {
+    const onWheel = (event: WheelLike) => {
       event.preventDefault();
-      const step = Math.max(-1, Math.min(1, -event.deltaY * WHEEL_ZOOM_PER_PIXEL));
+      const pixels = event.deltaY * (WHEEL_UNIT_PIXELS[event.deltaMode] ?? 1);
+      const step = Math.max(-1, Math.min(1, -pixels * WHEEL_ZOOM_PER_PIXEL));
       zoomAbout(cameraRef.current.zoom + step, pointerOffset(event));
     };
     const onDoubleClick = (event: PointerLike) => {

@@ -10,6 +10,7 @@ import { HomeMapIds, type HomeMapController } from './home_map_controller';
 import type { HomeMapScreenState } from './home_map_screen_state';
 import { HOME_SHADOW, topInset } from './home_map_styles';
 import { SearchPanel } from './search_panel';
+import { NO_FOCUS_RING } from '../../widget/field_frame';
 
 const SEARCH_ICON = require('../../../assets/images/icon_search.png');
 const HINT_GREY = '#B1B1B5';
@@ -68,7 +69,12 @@ export function HomeMapHeader({ state }: { state: HomeMapScreenState }) {
           <Image source={SEARCH_ICON} style={{ width: width(20), height: width(20) }} />
           <TextInput
             testID="home_search_field"
-            style={[poppins(400), styles.searchField, { fontSize: font(14), marginLeft: width(8) }]}
+            style={[
+              poppins(400),
+              styles.searchField,
+              NO_FOCUS_RING,
+              { fontSize: font(14), marginLeft: width(8) },
+            ]}
             placeholder={tr('search_stations_hint')}
             placeholderTextColor={HINT_GREY}
             numberOfLines={1}
@@ -100,5 +106,5 @@ const styles = StyleSheet.create({
   dot: { position: 'absolute', top: -2, right: -2 },
   column: { flex: 1 },
   searchBar: { backgroundColor: '#FFFFFF', flexDirection: 'row', alignItems: 'center' },
-  searchField: { flex: 1, padding: 0, borderWidth: 0, outlineWidth: 0, color: '#3A3F45' },
+  searchField: { flex: 1, padding: 0, borderWidth: 0, color: '#3A3F45' },
 });
