@@ -1,4 +1,6 @@
-import { ScreenUtil, type ScreenMetrics } from './screen_util';
+import { Platform } from 'react-native';
+
+import { columnWidthOf, ScreenUtil, type ScreenMetrics } from './screen_util';
 
 function screen(overrides: Partial<ScreenMetrics>): ScreenMetrics {
   return {
@@ -72,5 +74,17 @@ describe('ScreenUtil scaling', () => {
     expect(ScreenUtil.width).toBeGreaterThan(0);
     expect(ScreenUtil.height).toBeGreaterThan(0);
     expect(Number.isFinite(ScreenUtil.pixelRatio)).toBe(true);
+  });
+});
+
+describe('the width the app draws in', () => {
+  test.each`
+    os           | window  | column
+    ${'web'}     | ${1280} | ${480}
+    ${'web'}     | ${414}  | ${414}
+    ${'android'} | ${1280} | ${1280}
+  `('$os, a window $window wide: $column', ({ os, window, column }) => {
+    jest.replaceProperty(Platform, 'OS', os);
+    expect(columnWidthOf(window)).toBe(column);
   });
 });
