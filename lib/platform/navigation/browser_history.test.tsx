@@ -132,6 +132,13 @@ describe('browser history follows the stack', () => {
     expect(shown()).toBe(SignIn);
   });
 
+  test('after a reload, Back at the root passes the entries of the earlier load', async () => {
+    history.entries.splice(1, 0, { vorandu: 'an earlier load', depth: 3 });
+    history.index += 1;
+    await browserBack();
+    expect(history.leftTheApp).toBe(true);
+  });
+
   test('Forward to an entry of screens that are gone comes back to where the app is', async () => {
     await step(() => Nav.push(First));
     await browserBack();

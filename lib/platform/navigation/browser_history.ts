@@ -72,7 +72,12 @@ export class BrowserHistoryBridge {
   /** The browser moved to another entry of the page. */
   onPopState(state: unknown): void {
     const depth = depthOf(state);
-    if (depth === undefined) return;
+    if (depth === undefined) {
+      // An entry of an earlier load of the page (before a reload) lies below this load's exit
+      // entry: the user is on the way out, so keep going.
+      this._history.go(-1);
+      return;
+    }
     this._at = depth;
     if (this._traversing) {
       this._traversing = false;
