@@ -8,7 +8,7 @@ import { handleApi } from './api';
 import { BOT_CHECK_PAGE, botCheckScript } from './bot_check';
 import { demoSignInPage } from './demo_page';
 import { handleControl } from './control_routes';
-import { solidPng } from './media';
+import { avatarPhoto, shopPhoto } from './media';
 import { parseMultipart } from './multipart';
 import {
   handlePaymentService,
@@ -221,11 +221,11 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
       const station = state.station(shop[1]);
       if (!station) return false;
       const [w, h] = shop[2] === 'l' ? [375, 200] : [96, 96];
-      send(res, 200, solidPng(w, h, station.imageColor), 'image/png');
+      send(res, 200, shopPhoto(w, h, station.imageColor), 'image/png');
       return true;
     }
     if (/^\/media\/avatar_\d+\.png$/.test(path)) {
-      send(res, 200, solidPng(96, 96, '#89BF42'), 'image/png');
+      send(res, 200, avatarPhoto(192, '#89BF42'), 'image/png');
       return true;
     }
     return false;

@@ -10,6 +10,7 @@ import { LoadingHost } from './platform/loading';
 import { AppNavigator } from './platform/navigation';
 import { PopupHost } from './platform/popup';
 import { SplashScreen } from './src/launch/splash_screen';
+import { PhoneColumn } from './widget/phone_column';
 
 export interface AppRootProps {
   /** Called with the name of each named route that becomes current. */
@@ -31,22 +32,24 @@ export function AppRoot({ onScreenView }: AppRootProps) {
   }, [fontError]);
 
   return (
-    <View style={styles.root}>
-      <StatusBar style={appTheme.appBar.statusBarStyle} />
-      {fontsLoaded || fontError ? (
-        <AppNavigator
-          initialScreen={SplashScreen}
-          onScreenView={onScreenView}
-          refreshKey={locale}
-        />
-      ) : (
-        // The splash page's green until the fonts are in, so the start shows no flash.
-        <View style={styles.starting} />
-      )}
-      <PopupHost />
-      <LoadingHost />
-      <BotCheckHost />
-    </View>
+    <PhoneColumn>
+      <View style={styles.root}>
+        <StatusBar style={appTheme.appBar.statusBarStyle} />
+        {fontsLoaded || fontError ? (
+          <AppNavigator
+            initialScreen={SplashScreen}
+            onScreenView={onScreenView}
+            refreshKey={locale}
+          />
+        ) : (
+          // The splash page's green until the fonts are in, so the start shows no flash.
+          <View style={styles.starting} />
+        )}
+        <PopupHost />
+        <LoadingHost />
+        <BotCheckHost />
+      </View>
+    </PhoneColumn>
   );
 }
 

@@ -9,6 +9,7 @@ import { ConversionUtils } from '../utils/conversion_utils';
 import { poppins } from './app_font';
 import { CountryFlag, FlagButton } from './country_flag';
 import { collapsedAt } from './text_editing_controller';
+import { NO_FOCUS_RING } from './field_frame';
 
 const BODY = '#64646C';
 const LINE = '#D0D0D2';
@@ -189,8 +190,8 @@ function CountryCodeView({ onCode, onPhone = null, callingCode, phone }: Country
             paddingVertical: width(12),
             fontSize: font(14),
             color: BODY,
-            outlineWidth: 0,
           },
+          NO_FOCUS_RING,
         ]}
       />
     </View>
