@@ -46,6 +46,16 @@ export function useRouteArgs<T>(): T | undefined {
   return useContext(EntryContext)?.args as T | undefined;
 }
 
+/** Whether the calling screen's route is the current one; for navigating after an answer. */
+export function useIsCurrentRoute(): () => boolean {
+  const entry = useContext(EntryContext);
+  return useCallback(() => {
+    if (!entry || !navigationRef.isReady()) return false;
+    const params = navigationRef.getCurrentRoute()?.params as { entryId?: string } | undefined;
+    return params?.entryId === entry.id;
+  }, [entry]);
+}
+
 export interface AppNavigatorProps {
   initialScreen: React.ComponentType;
   initialOptions?: RouteOptions;

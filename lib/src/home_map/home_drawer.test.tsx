@@ -232,6 +232,8 @@ describe('the menu', () => {
     ['drawer_row_host', 'WebViewScreen', true],
     ['drawer_row_setting', 'SettingsScreen', false],
   ])('%s opens %s; the drawer stays open underneath: %s', async (row, page, stays) => {
+    // Signed in: the pages that ask the server would otherwise be signed out on its 401.
+    await signIn();
     LocalDate.userProfile = storedProfile();
     await openDrawer();
     await tap(row);
