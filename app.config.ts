@@ -52,7 +52,20 @@ const config: ExpoConfig = {
     config: { googleMaps: { apiKey: buildSettings.googleMapsApiKey } },
   },
   web: { bundler: 'metro', output: 'single' },
-  plugins: ['expo-secure-store', 'expo-localization', 'expo-sqlite', 'expo-font'],
+  plugins: [
+    'expo-secure-store',
+    'expo-localization',
+    'expo-sqlite',
+    'expo-font',
+    [
+      'expo-image-picker',
+      {
+        photosPermission: 'Vorandu uses your photos so you can choose your profile picture.',
+        cameraPermission: 'Vorandu uses the camera so you can take your profile picture.',
+        microphonePermission: false,
+      },
+    ],
+  ],
   extra: { ...buildSettings },
 };
 

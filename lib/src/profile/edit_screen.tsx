@@ -39,24 +39,27 @@ function EditForm({ argument }: { argument: EditArgument }) {
         <Text testID="edit_label" style={[poppins(500), { fontSize: font(14), color: '#3A3F45' }]}>
           {EditTypeExtension.text(argument.type)}
         </Text>
-        <View
+        <TextInput
+          testID="edit_field"
+          placeholder={argument.value}
+          placeholderTextColor={HINT}
+          defaultValue=""
+          keyboardType="default"
+          onChangeText={(text) => {
+            controller.text = text;
+          }}
           style={[
-            styles.box,
-            { marginTop: height(8), borderRadius: width(6), paddingHorizontal: width(12) },
+            poppins(400),
+            styles.field,
+            {
+              marginTop: height(8),
+              borderRadius: width(6),
+              paddingHorizontal: width(12),
+              fontSize: font(16),
+              height: height(48),
+            },
           ]}
-        >
-          <TextInput
-            testID="edit_field"
-            placeholder={argument.value}
-            placeholderTextColor={HINT}
-            defaultValue=""
-            keyboardType="default"
-            onChangeText={(text) => {
-              controller.text = text;
-            }}
-            style={[poppins(400), { fontSize: font(16), height: height(48), color: '#3A3F45' }]}
-          />
-        </View>
+        />
       </View>
     </>
   );
@@ -76,5 +79,11 @@ export function EditScreen() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: PAGE_GREY },
   card: { backgroundColor: '#FFFFFF' },
-  box: { borderWidth: 1, borderColor: '#D0D0D2', justifyContent: 'center' },
+  field: {
+    borderWidth: 1,
+    borderColor: '#D0D0D2',
+    color: '#3A3F45',
+    outlineWidth: 0,
+    outlineColor: 'transparent',
+  },
 });
