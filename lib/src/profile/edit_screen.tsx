@@ -81,9 +81,10 @@ const styles = StyleSheet.create({
   card: { backgroundColor: '#FFFFFF' },
   field: {
     borderWidth: 1,
-    borderColor: '#D0D0D2',
+    borderColor: '#BDBDC2',
     color: '#3A3F45',
+    // A solid outline of no width: the browser's own focus ring would cover the border.
+    outlineStyle: 'solid',
     outlineWidth: 0,
-    outlineColor: 'transparent',
   },
 });
