@@ -142,9 +142,12 @@ describe('state that follows the app', () => {
     expect((await profile()).data.unread).toBe(1);
   });
 
-  test('an edited name shows in the profile', async () => {
+  test('an edited name shows in the profile; an edit with every field bare changes nothing', async () => {
     await call('POST', '/api/v1/user/edit?nickname=Alex+R.&email&head_img');
     expect((await profile()).data.profile.nickname).toBe('Alex R.');
+    const before = (await profile()).data.profile;
+    expect((await call('POST', '/api/v1/user/edit?nickname&email&head_img')).ec).toBe(200);
+    expect((await profile()).data.profile).toEqual(before);
   });
 
   test('an uploaded photo is served back at its address and can become the profile photo', async () => {

@@ -97,7 +97,7 @@ const editUserProfile: Endpoint = {
     const nickname = query.value('nickname');
     const email = query.value('email');
     const headImg = query.value('head_img');
-    if (nickname == null && email == null && headImg == null) return refuse('Nothing to change.');
+    // A request with every field bare (an upload answer without an address) changes nothing.
     if (nickname != null && (nickname.trim() === '' || nickname.length > 40)) {
       return refuse('Please enter a name of 1 to 40 characters.');
     }

@@ -261,7 +261,7 @@ export class Api {
     const client = httpClient();
     const file = await fileUpload().open(path);
     const form = new FormData();
-    file.appendTo(form, 'file', path.split('/').pop() ?? path);
+    file.appendTo(form, 'file', file.fileName);
     return client.post(`${V1}/app/upload`, {
       data: form,
       options: { headers: { 'Content-Type': 'multipart/form-data' } },
