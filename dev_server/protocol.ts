@@ -71,7 +71,11 @@ export type Scenario =
   | { name: 'payCheckPolls'; polls: number }
   | { name: 'unread'; count: number; countryCode?: string; phoneNumber?: string }
   | { name: 'balance'; balance: string; countryCode?: string; phoneNumber?: string }
-  | { name: 'noStations' };
+  | { name: 'noStations' }
+  /** The account's credit history becomes `count` moves, newest first, alternately in and out. */
+  | { name: 'creditMoves'; count: number; countryCode?: string; phoneNumber?: string }
+  /** The account keeps only its first `count` cards (0: none). */
+  | { name: 'cards'; count: number; countryCode?: string; phoneNumber?: string };
 
 export interface SessionInfo {
   sessionId: string;
