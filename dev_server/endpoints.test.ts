@@ -95,8 +95,9 @@ describe('state that follows the app', () => {
 
   test('the profile lists the default card first, also after a change of default', async () => {
     const lastFours = async () =>
-      ((await profile()).data as unknown as { stripeCustomerInfos: { last_four_card: string }[] })
-        .stripeCustomerInfos.map((c) => c.last_four_card);
+      (
+        (await profile()).data as unknown as { stripeCustomerInfos: { last_four_card: string }[] }
+      ).stripeCustomerInfos.map((c) => c.last_four_card);
     expect(await lastFours()).toEqual(['4242', '4444']);
     await call('POST', '/api/v1/user/setDefaultCard?id=402');
     expect(await lastFours()).toEqual(['4444', '4242']);
