@@ -4,6 +4,7 @@ import React, {
   useRef,
   useState,
   useSyncExternalStore,
+  type ReactElement,
   type ReactNode,
 } from 'react';
 import {
@@ -54,6 +55,8 @@ export interface RefreshListProps {
   onLoad?: (() => void) | null;
   /** Told each time the user's scroll reaches the end: for a list that pages with its own footer. */
   onEnd?: (() => void) | null;
+  /** Shown after the rows in place of the load-more footer. */
+  footer?: ReactElement | null;
   /** Shown in place of the rows when given. */
   emptyView?: ReactNode;
   /** Shown when a refresh has finished well. */
@@ -98,6 +101,7 @@ export function RefreshListView({
   onRefresh,
   onLoad = null,
   onEnd = null,
+  footer: ownFooter = null,
   emptyView = null,
   completedText,
   textColor,
@@ -209,7 +213,7 @@ export function RefreshListView({
         keyExtractor={(index) => String(index)}
         renderItem={({ item }) => <>{renderItem(item)}</>}
         ListEmptyComponent={emptyView !== null ? <>{emptyView}</> : null}
-        ListFooterComponent={footer}
+        ListFooterComponent={ownFooter ?? footer}
         contentContainerStyle={itemCount === 0 ? styles.grow : undefined}
         onScroll={onScroll}
         onLayout={onLayout}

@@ -100,14 +100,9 @@ function HistoryList({
     <RefreshList
       testID="history_list"
       controller={controller.refreshController}
-      itemCount={records.length + 1}
-      renderItem={(index) =>
-        index < records.length ? (
-          <HistoryItem record={records[index]} names={names} />
-        ) : (
-          <Footer controller={controller} />
-        )
-      }
+      itemCount={records.length}
+      renderItem={(index) => <HistoryItem record={records[index]} names={names} />}
+      footer={<Footer controller={controller} />}
       onRefresh={() => void controller.refresh()}
       onEnd={() => void controller.loadMore()}
       completedText={tr('completed')}
