@@ -72,10 +72,11 @@ export type Scenario =
   | { name: 'unread'; count: number; countryCode?: string; phoneNumber?: string }
   | { name: 'balance'; balance: string; countryCode?: string; phoneNumber?: string }
   | { name: 'noStations' }
-  /** The account's credit history becomes `count` moves, newest first, alternately in and out. */
+  /** The account's credit history becomes `count` moves, newest first, cycling through the kinds. */
   | { name: 'creditMoves'; count: number; countryCode?: string; phoneNumber?: string }
   /** The account keeps only its first `count` cards (0: none). */
-  | { name: 'cards'; count: number; countryCode?: string; phoneNumber?: string };
+  | { name: 'cards'; count: number; countryCode?: string; phoneNumber?: string }
+  | { name: 'declineCard'; paymentMethod: string };
 
 export interface SessionInfo {
   sessionId: string;
