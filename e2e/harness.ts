@@ -1,5 +1,6 @@
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
+import { after, before, beforeEach } from 'node:test';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
 import { DEFAULT_POSITION, DevServerControl } from '../dev_server/control';
@@ -103,4 +104,52 @@ export async function until(check: () => Promise<boolean>, what: string): Promis
     await new Promise((resolve) => setTimeout(resolve, 100));
   }
   throw new Error(`never happened: ${what}`);
+}
+
+/** The visible text of the element with `testId`, trimmed. */
+export async function textOf(page: Page, testId: string): Promise<string> {
+  return (await page.getByTestId(testId).innerText()).trim();
+}
+
+export interface SignedInFlows {
+  readonly app: AppSession;
+  readonly control: DevServerControl;
+  /** The settings of a browser signed in as the sample user, made afresh for each flow. */
+  readonly storage: Record<string, string>;
+}
+
+/**
+ * For a file of flows of the signed-in sample user with no open order: the app started before
+ * them, the stand-in reset and a new session before each, everything closed after them all.
+ */
+export function setUpSignedInFlows(): SignedInFlows {
+  let app: AppSession | undefined;
+  let storage: Record<string, string> = {};
+  const started = () => {
+    if (!app) throw new Error('setUpSignedInFlows: the app runs only inside flows');
+    return app;
+  };
+  before(async () => {
+    app = await startApp();
+  });
+  beforeEach(async () => {
+    const { control } = started();
+    await control.reset();
+    storage = await signedInSettings(control);
+    await control.setOrderState('none');
+  });
+  after(async () => {
+    await app?.close();
+  });
+  return {
+    get app() {
+      return started();
+    },
+    get control() {
+      return started().control;
+    },
+    get storage() {
+      return storage;
+    },
+  };
 }

@@ -179,7 +179,7 @@ function InputBox({
       cursorColor={GREEN}
       selectionColor={GREEN}
       underlineColorAndroid="transparent"
-      style={[textStyle, { flex: 1, paddingVertical: width(8), outlineWidth: 0 }]}
+      style={[textStyle, { flex: 1, minWidth: 0, paddingVertical: width(8), outlineWidth: 0 }]}
     />
   );
 

@@ -4,7 +4,7 @@ import { tr } from '../../languages/languages';
 import type { CouponModel } from '../../model/coupon_model';
 import { UpdateCardEvent } from '../../model/event/update_card_event';
 import { Loading } from '../../platform/loading';
-import { Nav, type FocusProbe } from '../../platform/navigation';
+import { Nav } from '../../platform/navigation';
 import { Controller, Obs } from '../../platform/state';
 import { TextEditingController } from '../../widget/text_editing_controller';
 import { showDoneDialog, showInputDialog } from '../../widget/dialog_widget';
@@ -24,7 +24,8 @@ export class RedeemController extends Controller {
   private _sending = false;
   private _closeTimer: ReturnType<typeof setTimeout> | null = null;
 
-  constructor(private readonly _isFocused: FocusProbe) {
+  /** `routeId` is the page's own route: it closes itself only while that route is on top. */
+  constructor(private readonly _routeId: string | undefined) {
     super();
   }
 
@@ -65,7 +66,7 @@ export class RedeemController extends Controller {
     if (this.isClosed) return;
     this._closeTimer = setTimeout(() => {
       this._closeTimer = null;
-      if (this._isFocused()) Nav.pop();
+      if (Nav.isCurrentRoute(this._routeId)) Nav.pop();
     }, CLOSE_DELAY_MS);
   }
 }

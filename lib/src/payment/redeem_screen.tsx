@@ -3,7 +3,7 @@ import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } fr
 
 import { font, height, vSpace, width } from '../../configs/num_extend';
 import { tr } from '../../languages/languages';
-import { useFocusProbe } from '../../platform/navigation';
+import { useRouteId } from '../../platform/navigation';
 import { useController, useObs } from '../../platform/state';
 import { Global } from '../../utils/global_utils';
 import { poppins } from '../../widget/app_font';
@@ -16,8 +16,8 @@ const COUPON: ImageSourcePropType = require('../../../assets/images/redeem_coupo
 
 /** Redeems a coupon code into the Zelcredit balance. */
 export function RedeemScreen() {
-  const isFocused = useFocusProbe();
-  const controller = useController(() => new RedeemController(isFocused));
+  const routeId = useRouteId();
+  const controller = useController(() => new RedeemController(routeId));
   const enabled = useObs(controller.enabled);
   return (
     <Pressable
