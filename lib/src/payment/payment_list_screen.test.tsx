@@ -3,13 +3,18 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Loading } from '../../platform/loading';
 import { Nav } from '../../platform/navigation';
 import { setUpDevServer } from '../../test_support/dev_server';
+import { initHalfScreen } from '../../test_support/half_screen';
+import { setUpPaymentSdk } from '../../test_support/payment_sdk';
+import { LocalDate } from '../../utils/local_data_util';
 import { advance, settle, tap, until } from '../home_map/home_map_test_kit';
 import { expiryText } from './payment_detail_controller';
+import { PaymentListScreen } from './payment_list_screen';
 import { PaymentScreen } from './payment_screen';
 import { openPages, requestCount, setUpWalletTests, textOf } from './wallet_test_kit';
 
 const dev = setUpDevServer();
 setUpWalletTests(dev);
+setUpPaymentSdk();
 
 const PROFILE = '/api/v1/user/profile';
 const SET_DEFAULT = '/api/v1/user/setDefaultCard';
@@ -127,6 +132,28 @@ describe('the default mark', () => {
     expect(numbers()).toEqual(['****4242', '****4444']);
     expect(marked()).toEqual([1]);
   });
+});
+
+test('no card: only the add tile, whose form brings the new card back to the list', async () => {
+  initHalfScreen();
+  LocalDate.needShowAddCardIntro = false;
+  await dev.control.scenario({ name: 'cards', count: 0 });
+  await openPages(PaymentListScreen);
+  await listShown();
+  expect(numbers()).toEqual([]);
+  await tap('payment_list_add');
+  await act(async () => {
+    fireEvent.changeText(screen.getByTestId('add_card_name_field'), 'Alex Rivera');
+    fireEvent.changeText(screen.getByTestId('add_card_number_field'), '5555555555554444');
+    fireEvent.changeText(screen.getByTestId('add_card_expiry_field'), '0731');
+    fireEvent.changeText(screen.getByTestId('add_card_cvv_field'), '737');
+    fireEvent.changeText(screen.getByTestId('add_card_zip_field'), '10018');
+  });
+  await tap('add_card_button');
+  for (let step = 0; step < 30 && numbers().length === 0; step++) await advance(100);
+  expect(screen.getByTestId('PaymentListScreen')).toBeTruthy();
+  expect(numbers()).toEqual(['****4444']);
+  expect(marked()).toEqual([0]);
 });
 
 describe('removing a card', () => {

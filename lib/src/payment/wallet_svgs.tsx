@@ -7,7 +7,7 @@ const STROKE =
   'fill="none" stroke="currentColor" stroke-width="2" stroke-linecap="round" stroke-linejoin="round"';
 
 const ICONS = {
-  'assets/svg/notice_coupon.svg': `<svg viewBox="0 0 24 24"><g ${STROKE}><path d="M2.5 6.5h19v3.2a2.3 2.3 0 0 0 0 4.6v3.2h-19v-3.2a2.3 2.3 0 0 0 0-4.6z"/><path d="M8 6.5v11" stroke-dasharray="1.6 2.2"/><path d="M11.5 15l5-6"/><circle cx="12" cy="9.6" r=".9"/><circle cx="16" cy="14.4" r=".9"/></g></svg>`,
+  'assets/svg/notice_coupon.svg': `<svg viewBox="0 0 24 24"><g ${STROKE}><path d="M2.5 6h19v3.5a2.5 2.5 0 0 0 0 5V18h-19v-3.5a2.5 2.5 0 0 0 0-5z"/><path d="M9 15l6-6"/></g><g fill="currentColor"><circle cx="9.5" cy="9.5" r="1.3"/><circle cx="14.5" cy="14.5" r="1.3"/></g></svg>`,
   'assets/svg/chevron_right.svg': `<svg viewBox="0 0 24 24"><g ${STROKE}><path d="M9 5l7 7-7 7"/></g></svg>`,
 } as const;
 
