@@ -26,6 +26,8 @@ export class PaymentDetailController extends Controller {
   readonly enabled = new Obs(true);
   readonly expiryText = new Obs(NO_EXPIRY);
   private _removing = false;
+  /** From the tap to the question's close: a second tap opens no second question. */
+  private _asking = false;
 
   /**
    * `routeCard` is the route's argument, taken after the first frame; `routeId` the page's own
@@ -47,8 +49,13 @@ export class PaymentDetailController extends Controller {
 
   /** The Remove button: asks first; the veil and "Cancel" remove nothing. */
   remove(): void {
-    if (!this.card || this._removing) return;
-    showTipDialog(tr('payment_default_remove_this_card_tip'), () => void this._confirmed());
+    if (!this.card || this._removing || this._asking) return;
+    this._asking = true;
+    showTipDialog(tr('payment_default_remove_this_card_tip'), () => void this._confirmed(), {
+      dismissCallBack: () => {
+        this._asking = false;
+      },
+    });
   }
 
   private async _confirmed(): Promise<void> {

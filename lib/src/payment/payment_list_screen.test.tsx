@@ -170,6 +170,19 @@ describe('removing a card', () => {
     expect(screen.getByTestId('PaymentDetailScreen')).toBeTruthy();
   });
 
+  test('a second tap while the question opens asks once', async () => {
+    await openList();
+    await openDetail(1);
+    await tap('card_detail_remove');
+    await tap('card_detail_remove');
+    await advance(DIALOG_OPENS_MS);
+    expect(screen.getAllByTestId('dialog_tip_left')).toHaveLength(1);
+    await act(async () => fireEvent.press(screen.getByTestId('popup-veil')));
+    await advance(1000);
+    await askRemove();
+    expect(screen.getAllByTestId('dialog_tip_left')).toHaveLength(1);
+  });
+
   test('"Confirm" removes it, goes back, and the list reads again', async () => {
     await openList();
     await openDetail(1);
