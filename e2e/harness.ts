@@ -106,6 +106,33 @@ export async function until(check: () => Promise<boolean>, what: string): Promis
   throw new Error(`never happened: ${what}`);
 }
 
+/**
+ * For a file of flows: the app started before its tests and closed after them. Read the fields
+ * inside tests, once it runs.
+ */
+export function setUpApp(): { readonly app: AppSession; readonly control: DevServerControl } {
+  let running: AppSession | undefined;
+  const started = () => {
+    if (!running) throw new Error('setUpApp: the app runs only inside tests');
+    return running;
+  };
+  before(async () => {
+    running = await startApp();
+  });
+  after(async () => {
+    await running?.close();
+    running = undefined;
+  });
+  return {
+    get app() {
+      return started();
+    },
+    get control() {
+      return started().control;
+    },
+  };
+}
+
 /** The visible text of the element with `testId`, trimmed. */
 export async function textOf(page: Page, testId: string): Promise<string> {
   return (await page.getByTestId(testId).innerText()).trim();
@@ -119,34 +146,23 @@ export interface SignedInFlows {
 }
 
 /**
- * For a file of flows of the signed-in sample user with no open order: the app started before
- * them, the stand-in reset and a new session before each, everything closed after them all.
+ * For a file of flows of the signed-in sample user with no open order: `setUpApp`, and before
+ * each flow the stand-in reset and a new session.
  */
 export function setUpSignedInFlows(): SignedInFlows {
-  let app: AppSession | undefined;
+  const running = setUpApp();
   let storage: Record<string, string> = {};
-  const started = () => {
-    if (!app) throw new Error('setUpSignedInFlows: the app runs only inside flows');
-    return app;
-  };
-  before(async () => {
-    app = await startApp();
-  });
   beforeEach(async () => {
-    const { control } = started();
-    await control.reset();
-    storage = await signedInSettings(control);
-    await control.setOrderState('none');
-  });
-  after(async () => {
-    await app?.close();
+    await running.control.reset();
+    storage = await signedInSettings(running.control);
+    await running.control.setOrderState('none');
   });
   return {
     get app() {
-      return started();
+      return running.app;
     },
     get control() {
-      return started().control;
+      return running.control;
     },
     get storage() {
       return storage;

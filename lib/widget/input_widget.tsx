@@ -179,6 +179,7 @@ function InputBox({
       cursorColor={GREEN}
       selectionColor={GREEN}
       underlineColorAndroid="transparent"
+      // minWidth 0: a browser's input otherwise keeps its own width and overflows a narrow box.
       style={[textStyle, { flex: 1, minWidth: 0, paddingVertical: width(8), outlineWidth: 0 }]}
     />
   );
