@@ -3,7 +3,7 @@ import type { User } from './model';
 import { setOrderState } from './order_actions';
 import type { QueuedAnswer, Scenario, ServerSettings, SessionInfo } from './protocol';
 import type { RequestLog } from './request_log';
-import { SAMPLE_ACCOUNTS } from './sample_data';
+import { creditMoves, SAMPLE_ACCOUNTS } from './sample_data';
 import { holdClock } from './server_time';
 import type { DevState } from './state';
 
@@ -62,6 +62,16 @@ function runScenario(state: DevState, scenario: Scenario): unknown {
       const user = userOf(state, scenario);
       user.balance = Number(scenario.balance);
       return { balance: user.balance };
+    }
+    case 'creditMoves': {
+      const user = userOf(state, scenario);
+      user.credit = creditMoves(scenario.count);
+      return { moves: user.credit.length };
+    }
+    case 'cards': {
+      const user = userOf(state, scenario);
+      user.cards = user.cards.slice(0, scenario.count);
+      return { cards: user.cards.length };
     }
     case 'noStations':
       state.stations = [];

@@ -136,6 +136,27 @@ describe('state that follows the app', () => {
     expect((await profile()).data.profile.balance).toBe('30.00');
   });
 
+  test('the profile lists the default card first, also after a change of default', async () => {
+    const lastFours = async () =>
+      (
+        (await profile()).data as unknown as { stripeCustomerInfos: { last_four_card: string }[] }
+      ).stripeCustomerInfos.map((c) => c.last_four_card);
+    expect(await lastFours()).toEqual(['4242', '4444']);
+    await call('POST', '/api/v1/user/setDefaultCard?id=402');
+    expect(await lastFours()).toEqual(['4444', '4242']);
+    await call('POST', '/api/v1/user/deleteCard?id=402');
+    expect(await lastFours()).toEqual(['4242']);
+  });
+
+  test('credit history comes in pages of 15, as many moves as the scenario gives', async () => {
+    await control.scenario({ name: 'creditMoves', count: 20 });
+    const page = async (n: number) =>
+      ((await call('GET', `/api/v1/zelcredit/trade?page=${n}`)).data as { data: unknown[] }).data;
+    expect((await page(1)).length).toBe(15);
+    expect((await page(2)).length).toBe(5);
+    expect((await page(3)).length).toBe(0);
+  });
+
   test('reading a notice lowers the unread count', async () => {
     expect((await profile()).data.unread).toBe(2);
     await call('GET', '/api/v1/notice/read?id=9004');

@@ -9,7 +9,7 @@ import type {
   Station,
   User,
 } from './model';
-import { serverTime } from './server_time';
+import { nowSeconds, serverTime } from './server_time';
 
 /** Where the sample stations stand: Midtown Manhattan, around Bryant Park. */
 export const DEFAULT_POSITION = { lat: 40.7536, lng: -73.9832 } as const;
@@ -497,4 +497,22 @@ export function newUser(userId: number, now: number, fields: Partial<User>): Use
     redeemedCoupons: [],
     ...fields,
   };
+}
+
+const CREDIT_KINDS: { type: CreditMove['type']; channel: string }[] = [
+  { type: '0', channel: 'stripe' },
+  { type: '3', channel: 'zelcredit' },
+  { type: '6', channel: 'coupon' },
+  { type: '7', channel: 'stripe' },
+];
+
+/** `count` credit moves an hour apart, the newest first, cycling through the kinds. */
+export function creditMoves(count: number): CreditMove[] {
+  if (!Number.isInteger(count) || count < 0) throw new Error('count must be a whole number');
+  const now = nowSeconds();
+  return Array.from({ length: count }, (_, i) => ({
+    ...CREDIT_KINDS[i % CREDIT_KINDS.length],
+    amount: `${String(i + 1)}.50`,
+    time: now - (i + 1) * HOUR,
+  }));
 }

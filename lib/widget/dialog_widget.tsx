@@ -273,6 +273,8 @@ export function showDoneDialog(
 }
 
 export interface TipDialogOptions {
+  /** Runs when the dialog has closed, whichever way. */
+  dismissCallBack?: () => void;
   leftStr?: string;
   leftTextColor?: string;
   onRightTap?: () => void;
@@ -316,7 +318,7 @@ export function showTipDialog(
       </View>
     </View>
   );
-  _openLater(build, { clickOutDismiss: true }, true);
+  _openLater(build, { clickOutDismiss: true, dismissCallBack: options.dismissCallBack }, true);
 }
 
 /** Pick one text; the choice is reported at once and closes the dialog. */

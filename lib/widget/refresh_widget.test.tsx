@@ -1,12 +1,12 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 
 import { Language } from '../languages/languages';
 import { EasyRefreshController, RESULT_SHOWN_MS } from '../platform/refresh';
 import { RefreshListView } from '../platform/refresh/refresh_list';
+import { pull, scrollTo } from '../test_support/refresh_gestures';
 import { refreshWidget, stopController } from './refresh_widget';
-import { dragBy } from '../test_support/touch_drag';
 
 beforeAll(() => Language.updateLocale(Language.fallbackLocale));
 beforeEach(() => jest.useFakeTimers());
@@ -100,21 +100,6 @@ describe('stopController', () => {
     expect(() => stopController(false, true, controller)).toThrow('not attached');
   });
 });
-
-/** Drags the list area down by `distance` pixels and lets go; false when it was not taken. */
-function pull(distance: number): boolean {
-  return dragBy(screen.getByTestId('refresh_list_area'), 0, distance);
-}
-
-function scrollTo(y: number) {
-  fireEvent.scroll(screen.getByTestId('refresh_list'), {
-    nativeEvent: {
-      contentOffset: { x: 0, y },
-      contentSize: { width: 400, height: 1000 },
-      layoutMeasurement: { width: 400, height: 500 },
-    },
-  });
-}
 
 const headerText = () => screen.getByTestId('refresh_list_header_text').props.children;
 const footerText = () => screen.queryByTestId('refresh_list_footer_text')?.props.children;
