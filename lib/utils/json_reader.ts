@@ -77,6 +77,19 @@ export function jsonNumberValue(v: JsonValue): number {
   throw new TypeError(`${jsonTypeName(v)} is not a number`);
 }
 
+/**
+ * The integer value of a JSON number when a JS number holds it exactly; undefined for a real and
+ * for an integer beyond ±(2^53 − 1), whose digits a JS number would round.
+ */
+export function exactInteger(v: JsonValue): number | undefined {
+  if (!isJsonInteger(v)) return undefined;
+  const value = jsonNumberValue(v);
+  return Number.isSafeInteger(value) ? value : undefined;
+}
+
+/** What a reader of whole numbers accepts, for error messages. */
+export const EXACT_INTEGER_RANGE = 'within ±(2^53 − 1)';
+
 /** The JSON type of a value, for error messages. */
 export function jsonTypeName(v: unknown): string {
   if (v === null || v === undefined) return 'null';
