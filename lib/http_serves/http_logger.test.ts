@@ -91,6 +91,7 @@ async function secretTraffic(): Promise<void> {
   await client().get('/api/v1/user/profile');
   await client()
     .post('/api/v1/loginThird', {
+      needDialog: false,
       queryParameters: {
         platform_name: 'google',
         platform_uid: 'uid-SECRET',

@@ -1,6 +1,7 @@
 import { DevServerControl } from '../../dev_server/control';
 import { startDevServer, type DevServer } from '../../dev_server/server';
 import { Env } from '../configs/env_config';
+import { dismissAllPopups } from '../platform/popup';
 
 export interface DevServerHandle {
   /** The server's address, "http://127.0.0.1:<port>". */
@@ -33,6 +34,9 @@ export function setUpDevServer(): DevServerHandle {
   });
 
   afterAll(async () => {
+    // A refusal's dialog waits 300 ms before it opens: one still waiting would keep the test
+    // worker from exiting.
+    dismissAllPopups();
     Env.overrideServers(undefined);
     await running?.server.close();
     running = undefined;
