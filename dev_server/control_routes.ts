@@ -106,9 +106,7 @@ export function handleControl(
         ctx.log.clear();
         return { status: 200, body: { ok: true } };
       case 'POST /__control/queue':
-        for (const answer of Array.isArray(body) ? body : [body]) {
-          ctx.queue.add(answer as QueuedAnswer);
-        }
+        ctx.queue.add(...((Array.isArray(body) ? body : [body]) as QueuedAnswer[]));
         return { status: 200, body: { ok: true } };
       case 'GET /__control/requests':
         return { status: 200, body: { requests: ctx.log.list(search.get('path') ?? undefined) } };

@@ -48,13 +48,36 @@ const CORS_HEADERS = {
   'access-control-allow-headers': 'session-id, content-type, accept-language, authorization',
 };
 
-function readBody(req: IncomingMessage): Promise<Buffer> {
+const CONTROL_PREFIX = '/__control/';
+
+/** The largest request body the stand-in reads (a phone photo is a few MB). */
+export const MAX_BODY_BYTES = 16 * 1024 * 1024;
+
+/**
+ * The request body, or null when it is larger than `MAX_BODY_BYTES`: the rest is then read and
+ * dropped, so that the client gets to read the refusal.
+ */
+function readBody(req: IncomingMessage): Promise<Buffer | null> {
   return new Promise((resolve, reject) => {
     const chunks: Buffer[] = [];
-    req.on('data', (c: Buffer) => chunks.push(c));
-    req.on('end', () => resolve(Buffer.concat(chunks)));
+    let size = 0;
+    req.on('data', (c: Buffer) => {
+      size += c.length;
+      if (size <= MAX_BODY_BYTES) chunks.push(c);
+      else chunks.length = 0;
+    });
+    req.on('end', () => resolve(size <= MAX_BODY_BYTES ? Buffer.concat(chunks) : null));
     req.on('error', reject);
   });
+}
+
+/**
+ * The control path answers only callers that name no origin (tests and flows driving it from
+ * Node) and pages of the stand-in itself; no other page open in the browser may drive it.
+ */
+function controlCallAllowed(req: IncomingMessage): boolean {
+  const origin = req.headers.origin;
+  return origin === undefined || origin === `http://${req.headers.host ?? ''}`;
 }
 
 function send(
@@ -64,8 +87,20 @@ function send(
   contentType: string,
   extra: Record<string, string> = {},
 ): void {
-  res.writeHead(status, { 'content-type': contentType, ...CORS_HEADERS, ...extra });
+  const cors = res.req.url?.startsWith(CONTROL_PREFIX) ? {} : CORS_HEADERS;
+  res.writeHead(status, { 'content-type': contentType, ...cors, ...extra });
   res.end(body);
+}
+
+function refuseLargeBody(res: ServerResponse): void {
+  send(
+    res,
+    413,
+    JSON.stringify({
+      error: `The request body is larger than ${MAX_BODY_BYTES / 1024 / 1024} MiB`,
+    }),
+    'application/json; charset=utf-8',
+  );
 }
 
 function sendJson(res: ServerResponse, status: number, body: unknown): void {
@@ -107,6 +142,10 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
   ) {
     const method = req.method ?? 'GET';
     const body = await readBody(req);
+    if (body === null) {
+      refuseLargeBody(res);
+      return;
+    }
     const parts = parseMultipart(req.headers['content-type'], body) ?? [];
     const entry = log.add({
       method,
@@ -172,6 +211,10 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
   ) {
     const method = req.method ?? 'GET';
     const body = await readBody(req);
+    if (body === null) {
+      refuseLargeBody(res);
+      return;
+    }
     const form = new URLSearchParams(body.toString('utf8'));
     const entry = log.add({
       method,
@@ -264,8 +307,19 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
       send(res, 200, demoSignInPage(state), 'text/html; charset=utf-8');
       return;
     }
-    if (path.startsWith('/__control/')) {
-      const text = (await readBody(req)).toString('utf8');
+    if (path.startsWith(CONTROL_PREFIX)) {
+      if (!controlCallAllowed(req)) {
+        sendJson(res, 403, {
+          error: 'The control path answers only the stand-in and its own pages',
+        });
+        return;
+      }
+      const raw = await readBody(req);
+      if (raw === null) {
+        refuseLargeBody(res);
+        return;
+      }
+      const text = raw.toString('utf8');
       let body: unknown = undefined;
       try {
         body = text === '' ? undefined : JSON.parse(text);

@@ -30,16 +30,42 @@ function reportFailure(error: unknown): void {
   else heldFailures.push(error);
 }
 
+function stepFailed(name: string, error: unknown): void {
+  if (__DEV__) console.warn(`Start-up: ${name} failed`, error);
+  reportFailure(error);
+}
+
 async function optionalStep(name: string, run: () => Promise<void>): Promise<boolean> {
   try {
     await run();
     return true;
   } catch (error) {
-    if (__DEV__) console.warn(`Start-up: ${name} failed`, error);
-    reportFailure(error);
+    stepFailed(name, error);
     return false;
   }
 }
+
+/** A step that answers at once; nothing when it throws (as an unconfigured phone SDK does). */
+function optionalNow<T>(name: string, run: () => T): T | undefined {
+  try {
+    return run();
+  } catch (error) {
+    stepFailed(name, error);
+    return undefined;
+  }
+}
+
+/** A request not waited for: a package that throws before returning fails it like a rejection. */
+function request(run: () => Promise<void>): Promise<void> {
+  try {
+    return run();
+  } catch (error) {
+    return Promise.reject(error);
+  }
+}
+
+// Without analytics the app runs on; its screen views go nowhere.
+const noAnalytics: Analytics = { logScreenView: async () => undefined };
 
 function recordEscaped(error: unknown): void {
   firebase().recordError(error, stackOf(error));
@@ -64,7 +90,8 @@ async function startCrashReport(analytics: Analytics): Promise<void> {
     client.init({ dsn: buildSettings().sentryDsn, beforeBreadcrumb: stripQueryStrings }),
   );
   const app = appRunner(analytics);
-  if (!started) {
+  const wrapped = started ? optionalNow('crash report', () => client.wrap(app)) : undefined;
+  if (!wrapped) {
     runApp(app);
     return;
   }
@@ -74,7 +101,7 @@ async function startCrashReport(analytics: Analytics): Promise<void> {
     client.captureFrameworkError(details);
     next(details);
   };
-  runApp(client.wrap(app));
+  runApp(wrapped);
 }
 
 async function zoneBody(): Promise<void> {
@@ -83,10 +110,9 @@ async function zoneBody(): Promise<void> {
   crashReportingOn = true;
   for (const failure of heldFailures.splice(0)) reportFailure(failure);
   FrameworkErrors.onError = (details) => services.recordFrameworkError(details);
-  const analytics = services.createAnalytics();
+  const analytics = optionalNow('analytics', () => services.createAnalytics()) ?? noAnalytics;
   // The app starts whether or not the platform granted the lock.
-  orientation()
-    .lockPortrait()
+  request(() => orientation().lockPortrait())
     .catch(reportFailure)
     .then(() => startCrashReport(analytics))
     .catch(recordEscaped);
@@ -125,7 +151,7 @@ async function start(): Promise<void> {
       iosApiKey: settings.intercomIosKey,
     }),
   );
-  chat.loginUnidentifiedUser().catch(() => undefined);
+  request(() => chat.loginUnidentifiedUser()).catch(() => undefined);
   runGuarded(zoneBody);
 }
 

@@ -3,7 +3,7 @@ import { Pressable, ScrollView, Text, View, type StyleProp, type ViewStyle } fro
 
 import { font, width } from '../configs/num_extend';
 import { tr } from '../languages/languages';
-import { showPopup } from '../platform/popup';
+import { showPopup, showPopupAfter } from '../platform/popup';
 import { ScreenUtil } from '../utils/screen_util';
 import { poppins } from './app_font';
 import { paddingStyle, type EdgeInsets } from './edge_insets';
@@ -131,7 +131,7 @@ function _openLater(
   options: CustomDialogOptions,
   closeOnBack: boolean,
 ) {
-  setTimeout(() => {
+  showPopupAfter(OPEN_DELAY_MS, () => {
     customConfigDialog(
       build,
       options.dismissCallBack,
@@ -139,7 +139,7 @@ function _openLater(
       closeOnBack,
       options.padding,
     );
-  }, OPEN_DELAY_MS);
+  });
 }
 
 /** Opens `build`'s content in a dialog box 300 ms from now; returns at once. */

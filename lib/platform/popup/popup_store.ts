@@ -93,8 +93,24 @@ export function showPopup(options: PopupOptions): PopupHandle {
   return handle;
 }
 
-/** Closes every open popup, each with its closing animation and its `onClosed`. */
+const scheduled = new Set<ReturnType<typeof setTimeout>>();
+
+/** Runs `open` (which shows a popup) `ms` from now, unless every popup is closed before. */
+export function showPopupAfter(ms: number, open: () => void): void {
+  const timer = setTimeout(() => {
+    scheduled.delete(timer);
+    open();
+  }, ms);
+  scheduled.add(timer);
+}
+
+/**
+ * Closes every open popup, each with its closing animation and its `onClosed`, and drops the
+ * popups asked for later that have not opened yet.
+ */
 export function dismissAllPopups(): void {
+  for (const timer of scheduled) clearTimeout(timer);
+  scheduled.clear();
   for (const popup of popups) popup.handle.dismiss();
 }
 

@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React, { useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
@@ -180,6 +180,23 @@ describe('reading the profile', () => {
 
     expect(await profileReads()).toBe(1);
     expect(screen.getByTestId('drawer_row_notification_badge')).toHaveTextContent('1');
+  });
+
+  test.each<[string, string, string]>([
+    ['notifications', 'drawer_row_notification', 'NotificationScreen'],
+    ['payment', 'drawer_row_payment', 'PaymentScreen'],
+    ['profile', 'drawer_edit', 'ProfileScreen'],
+  ])('two presses of the %s row in one frame open one screen', async (_label, row, page) => {
+    await signIn();
+    LocalDate.userProfile = storedProfile();
+    await openDrawer();
+    await act(async () => {
+      fireEvent.press(screen.getByTestId(row));
+      fireEvent.press(screen.getByTestId(row));
+    });
+    await settle();
+    expect(screen.getAllByTestId(page)).toHaveLength(1);
+    expect(Nav.routeCount()).toBe(2);
   });
 
   test('a failed re-read keeps what the drawer shows', async () => {
