@@ -1,3 +1,4 @@
+import { PAYMENT_SERVICE_PREFIX } from './payment_service';
 import type { QueuedAnswer } from './protocol';
 
 interface Entry {
@@ -12,16 +13,21 @@ function matches(answer: QueuedAnswer, method: string, path: string): boolean {
     : answer.path === path;
 }
 
-// An exact API path, or a prefix of one below at least three segments ("/api/v2/shops/*"), so
-// that no answer can stand in for every call.
-const NAMED_PATH = /^\/api(\/[^/*?#\s]+)+$|^\/api\/[^/*?#\s]+\/[^/*?#\s]+(\/[^/*?#\s]+)*\/\*$/;
+// The roots a queued answer may stand in under: the API and the payment service's stand-in.
+const ROOTS = ['api', PAYMENT_SERVICE_PREFIX.slice(1)].join('|');
+const SEGMENT = '/[^/*?#\\s]+';
+
+// An exact path below a root, or a prefix of one below at least three segments
+// ("/api/v2/shops/*", "/payment-service/v1/payment_intents/*"), so that no answer can stand in
+// for every call.
+const NAMED_PATH = new RegExp(`^/(${ROOTS})((${SEGMENT})+|${SEGMENT}(${SEGMENT})+/\\*)$`);
 
 /** Throws unless the answer names the path it stands in for. */
 function checkPath(answer: QueuedAnswer): void {
   const path: unknown = answer?.path;
   if (typeof path !== 'string' || !NAMED_PATH.test(path)) {
     throw new Error(
-      `A queued answer must name its API path ("/api/v1/user/profile", "/api/v2/shops/*"), not ${JSON.stringify(path)}`,
+      `A queued answer must name its API path ("/api/v1/user/profile", "/api/v2/shops/*", "${PAYMENT_SERVICE_PREFIX}/v1/payment_methods"), not ${JSON.stringify(path)}`,
     );
   }
 }

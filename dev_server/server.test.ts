@@ -178,6 +178,8 @@ describe('the control path', () => {
     ['a path of every call', { path: '*', ec: -400 }],
     ['a prefix of every API call', { path: '/api/*', ec: -400 }],
     ['a path outside the API', { path: '/media/shop_1001_l.png', ec: -400 }],
+    ['a prefix of every payment service call', { path: '/payment-service/v1/*', status: 402 }],
+    ['a root that only begins like the API', { path: '/apix/v1/user/profile', ec: -400 }],
     ['one of a list without a path', [{ path: '/api/v1/user/profile', ec: -400 }, { ec: -400 }]],
   ])('a queued answer with %s is refused and queues nothing', async (_label, answer) => {
     const res = await fetch(`${server.url}/__control/queue`, {
