@@ -14,7 +14,7 @@ import {
   settleAll,
   settleRemoved,
 } from './entries';
-import { ENTRY_ROUTE, type EntryParamList, navigationRef } from './nav';
+import { ENTRY_ROUTE, type EntryParamList, forgetPushesThisFrame, navigationRef } from './nav';
 
 const Stack = createNativeStackNavigator<EntryParamList>();
 
@@ -94,7 +94,13 @@ export function AppNavigator(props: AppNavigatorProps) {
     onScreenViewRef.current = onScreenView;
   }, [onScreenView]);
 
-  useEffect(() => settleAll, []);
+  useEffect(
+    () => () => {
+      settleAll();
+      forgetPushesThisFrame();
+    },
+    [],
+  );
 
   const browserHistory = useRef<ReturnType<typeof followBrowserHistory> | null>(null);
   useEffect(() => {

@@ -64,6 +64,11 @@ function pushedThisFrame(screen: ComponentType, name: string | undefined): boole
   return false;
 }
 
+/** Forgets this frame's pushes: they were asked of a navigator that has gone. */
+export function forgetPushesThisFrame(): void {
+  pushesThisFrame.clear();
+}
+
 /** Stack navigation callable from anywhere, components or not. */
 export const Nav = {
   /**

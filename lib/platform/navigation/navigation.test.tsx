@@ -112,6 +112,21 @@ describe('a push asked twice in one frame', () => {
     await nav(() => Nav.push(First));
     expect(Nav.routeCount()).toBe(3);
   });
+
+  test('a navigator mounted afresh in the same frame opens the screen again', async () => {
+    // The frame is held still: only the navigator's going may forget the first push.
+    jest.useFakeTimers();
+    try {
+      const first = mount();
+      await nav(() => Nav.push(First));
+      first.unmount();
+      mount();
+      await nav(() => Nav.push(First));
+      expect(Nav.routeCount()).toBe(2);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
 });
 
 test('replace puts the new route in the old one’s place', async () => {
