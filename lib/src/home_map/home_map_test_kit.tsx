@@ -66,6 +66,11 @@ export async function advance(ms: number, catchUp: () => Promise<void> = settle)
   await catchUp();
 }
 
+/** One frame on the fake clock: a press after it asks a push afresh, not again. */
+export async function nextFrame(): Promise<void> {
+  await advance(16);
+}
+
 export async function tap(testID: string): Promise<void> {
   await act(async () => {
     fireEvent.press(screen.getByTestId(testID));

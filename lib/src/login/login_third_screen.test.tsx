@@ -12,6 +12,7 @@ import {
   closePopups,
   dropSettings,
   freshSettings,
+  nextFrame,
   renderApp,
   startFakeClock,
   tap,
@@ -227,6 +228,7 @@ test('start, sign-in, back, and sign-in again', async () => {
   await tap('login_back');
   expect(await screen.findByTestId('LoginStartScreen')).toBeTruthy();
   await waitFor(() => expect(screen.queryByTestId('LoginThirdScreen')).toBeNull());
+  await nextFrame();
   await tap('login_get_started');
   expect(await screen.findByTestId('LoginThirdScreen')).toBeTruthy();
   typePhone('2015550123');

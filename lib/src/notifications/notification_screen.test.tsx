@@ -11,6 +11,7 @@ import { pagesAsked, signedIn } from '../history/history_test_kit';
 import {
   closePopups,
   dropSettings,
+  nextFrame,
   renderApp,
   settle,
   startFakeClock,
@@ -160,6 +161,7 @@ describe('a tap on a card', () => {
     await back();
     expect(screen.getByTestId('notice_card_9004_dot')).toBeTruthy();
 
+    await nextFrame();
     await tapCard(9004);
     expect(screen.getByTestId('NotificationDetailScreen')).toBeTruthy();
     expect(LocalDate.unread).toBe(2);
