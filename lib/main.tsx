@@ -5,6 +5,7 @@ import { Platform } from 'react-native';
 import { AppHost, FrameworkErrors, runApp } from './app_host';
 import { AppRoot } from './app_root';
 import { buildSettings } from './configs/build_settings';
+import { installChunkLoader } from './platform/chunk_loader';
 import { Language } from './languages/languages';
 import { crashReport } from './platform/crash_report';
 import { stripQueryStrings } from './platform/crash_report/breadcrumb_filter';
@@ -64,6 +65,8 @@ async function startCrashReport(analytics: Analytics): Promise<void> {
     client.init({ dsn: buildSettings().sentryDsn, beforeBreadcrumb: stripQueryStrings }),
   );
   const app = appRunner(analytics);
+  // A browser starting in Spanish fetches that table first, so no screen shows in English.
+  await Language.ready();
   if (!started) {
     runApp(app);
     return;
@@ -98,6 +101,7 @@ function runGuarded(body: () => Promise<void>): void {
 }
 
 async function start(): Promise<void> {
+  installChunkLoader();
   // Binds the toolkit: the platform needs the root registered while the bundle loads, so this
   // runs before the first await.
   registerRootComponent(AppHost);
