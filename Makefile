@@ -1,7 +1,10 @@
 export EXPO_OFFLINE := 1
 export EXPO_NO_TELEMETRY := 1
-# The web build talks to the stand-in server that serves it, on the same origin.
-WEB_ENV := EXPO_PUBLIC_PRODUCTION_BASE_URL= EXPO_PUBLIC_BETA_BASE_URL=
+# The web build talks to the stand-in server that serves it, on the same origin: the API, the
+# stand-in of the payment service's REST API and the bot check's page and script.
+WEB_ENV := EXPO_PUBLIC_PRODUCTION_BASE_URL= EXPO_PUBLIC_BETA_BASE_URL= \
+  EXPO_PUBLIC_PAYMENT_API_BASE_URL=/payment-service \
+  EXPO_PUBLIC_BOT_CHECK_PAGE_ORIGIN= EXPO_PUBLIC_BOT_CHECK_SCRIPT_ORIGIN=
 RESULTS := test-results
 
 .PHONY: demo test lint format-check typecheck jest e2e web native totals

@@ -11,6 +11,8 @@ export const buildSettings = {
   stripePublishableKey: env('STRIPE_PUBLISHABLE_KEY', 'pk_test_placeholder'),
   appleMerchantId: env('APPLE_MERCHANT_ID', 'merchant.example.vorandu'),
   merchantDisplayName: env('MERCHANT_DISPLAY_NAME', 'Vorandu'),
+  // The payment service's public REST API (cards are turned into payment methods there).
+  paymentApiBaseUrl: env('PAYMENT_API_BASE_URL', 'https://api.stripe.com'),
   sentryDsn: env('SENTRY_DSN', ''),
   intercomAppId: env('INTERCOM_APP_ID', 'placeholder'),
   intercomAndroidKey: env('INTERCOM_ANDROID_KEY', 'android_sdk-placeholder'),
@@ -22,10 +24,15 @@ export const buildSettings = {
   billingEmail: env('BILLING_EMAIL', 'billing@vorandu.example'),
   websiteRoot: env('WEBSITE_ROOT', 'https://www.vorandu.example/'),
   promotionUrl: env('PROMOTION_URL', 'https://www.vorandu.example/promotion'),
-  botCheckPageUrl: env('BOT_CHECK_PAGE_URL', 'https://app.vorandu.example/recaptcha'),
+  // The bot check's page is "<page origin>/recaptcha.html"; its script comes from the script
+  // origin. An empty origin means the origin the app is served from (the web build).
+  botCheckPageOrigin: env('BOT_CHECK_PAGE_ORIGIN', 'https://app.vorandu.example'),
+  botCheckScriptOrigin: env('BOT_CHECK_SCRIPT_ORIGIN', 'https://www.google.com'),
   botCheckSiteKey: env('BOT_CHECK_SITE_KEY', 'placeholder-site-key'),
-  reviewPhoneNumber: env('REVIEW_PHONE_NUMBER', '2015550100'),
-  developerSheetCode: env('DEVELOPER_SHEET_CODE', '000000'),
+  // Eleven digits, compared without the dialling code: the store reviewers' number.
+  reviewPhoneNumber: env('REVIEW_PHONE_NUMBER', '55500000000'),
+  // Ten digits, so it can never equal a real six-digit sign-in code.
+  developerSheetCode: env('DEVELOPER_SHEET_CODE', '0123456789'),
   googleMapsWebHost: env('GOOGLE_MAPS_WEB_HOST', 'https://www.google.com/maps'),
   appleMapsWebHost: env('APPLE_MAPS_WEB_HOST', 'https://maps.apple.com/'),
   googleWebClientId: env('GOOGLE_WEB_CLIENT_ID', 'placeholder.apps.example'),

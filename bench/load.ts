@@ -9,6 +9,7 @@ import { join } from 'node:path';
 
 import { chromium, type Browser, type CDPSession } from 'playwright-core';
 
+import { chromiumPath } from './chromium';
 import { startDevServer } from '../dev_server/server';
 
 const ROOT = join(__dirname, '..');
@@ -32,18 +33,6 @@ function exportWeb(projectDir: string, outDir: string, env: Record<string, strin
     env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', ...env },
     stdio: 'ignore',
   });
-}
-
-function chromiumPath(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const name of ['chromium', 'chromium-browser']) {
-    try {
-      return execFileSync('which', [name], { encoding: 'utf8' }).trim();
-    } catch {
-      // Not this one.
-    }
-  }
-  throw new Error('No Chromium found: set CHROMIUM_PATH');
 }
 
 /**

@@ -3,7 +3,7 @@ import type { User } from './model';
 import { setOrderState } from './order_actions';
 import type { QueuedAnswer, Scenario, ServerSettings, SessionInfo } from './protocol';
 import type { RequestLog } from './request_log';
-import { SAMPLE_ACCOUNTS } from './sample_data';
+import { creditMoves, SAMPLE_ACCOUNTS } from './sample_data';
 import { holdClock } from './server_time';
 import type { DevState } from './state';
 
@@ -12,9 +12,11 @@ import type { DevState } from './state';
 //   POST /__control/queue              QueuedAnswer or a list of them: the next answer(s) of an endpoint
 //   GET  /__control/requests[?path=]   the request log (path may end in "*")
 //   POST /__control/requests/clear
-//   POST /__control/scenario           a Scenario: sessions, order state, payment polls, clock...
+//   POST /__control/scenario           a Scenario: sessions, order state, payment polls, clock,
+//                                      a card that the payment service declines...
 //   GET|POST /__control/settings       ServerSettings (payCheckPolls, strictQuery)
 //   GET  /__control/state              the stand-in's data, for assertions
+//   GET  /__control/botcheck           the bot-check tokens issued so far
 
 export interface ControlContext {
   state: DevState;
@@ -61,9 +63,27 @@ function runScenario(state: DevState, scenario: Scenario): unknown {
       user.balance = Number(scenario.balance);
       return { balance: user.balance };
     }
+    case 'creditMoves': {
+      const user = userOf(state, scenario);
+      user.credit = creditMoves(scenario.count);
+      return { moves: user.credit.length };
+    }
+    case 'cards': {
+      const user = userOf(state, scenario);
+      user.cards = user.cards.slice(0, scenario.count);
+      return { cards: user.cards.length };
+    }
     case 'noStations':
       state.stations = [];
       return {};
+    case 'declineCard':
+      state.decliningMethods.add(scenario.paymentMethod);
+      return { paymentMethod: scenario.paymentMethod };
+    case 'botCheck':
+      state.botCheck.mode = scenario.mode;
+      return { mode: scenario.mode };
+    case 'botCheckToken':
+      return { token: state.botCheck.issue(scenario.token) };
     default:
       throw new Error(`Unknown scenario ${(scenario as { name: string }).name}`);
   }
@@ -102,6 +122,8 @@ export function handleControl(
       case 'POST /__control/settings':
         Object.assign(ctx.state.settings, body as Partial<ServerSettings>);
         return { status: 200, body: ctx.state.settings };
+      case 'GET /__control/botcheck':
+        return { status: 200, body: { issued: ctx.state.botCheck.issued } };
       case 'GET /__control/state':
         return {
           status: 200,
@@ -109,6 +131,7 @@ export function handleControl(
             users: ctx.state.users,
             stations: ctx.state.stations,
             coupons: ctx.state.coupons,
+            paymentMethods: Object.fromEntries(ctx.state.paymentMethods),
           },
         };
       default:

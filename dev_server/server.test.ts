@@ -11,6 +11,8 @@ const webRoot = mkdtempSync(join(tmpdir(), 'dev-server-web-'));
 writeFileSync(join(webRoot, 'index.html'), '<html>app</html>');
 mkdirSync(join(webRoot, 'assets'));
 writeFileSync(join(webRoot, 'assets', 'app.js'), 'console.log(1)');
+writeFileSync(join(webRoot, 'assets', 'engine.wasm'), Buffer.from([0, 0x61, 0x73, 0x6d]));
+writeFileSync(join(webRoot, 'favicon.ico'), Buffer.from([0, 0, 1, 0]));
 
 let server: DevServer;
 let control: DevServerControl;
@@ -154,6 +156,16 @@ describe('the web build', () => {
     const res = await fetch(server.url + path);
     expect(res.status).toBe(200);
     expect(await res.text()).toBe(text);
+  });
+
+  test.each([
+    ['/assets/app.js', 'text/javascript; charset=utf-8'],
+    ['/assets/engine.wasm', 'application/wasm'],
+    ['/favicon.ico', 'image/x-icon'],
+    ['/home/deep/link', 'text/html; charset=utf-8'],
+  ])('%s is served as %s', async (path, type) => {
+    const res = await fetch(server.url + path);
+    expect(res.headers.get('content-type')).toBe(type);
   });
 
   test.each(['/assets/missing.js', '/..%2f..%2fetc%2fpasswd.txt'])('404 for %s', async (path) => {

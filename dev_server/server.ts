@@ -2,12 +2,20 @@ import { createServer } from 'node:http';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
+import { buildSettings } from '../app.config';
 import { AnswerQueue, overridesAnswer } from './answer_queue';
 import { handleApi } from './api';
+import { BOT_CHECK_PAGE, botCheckScript } from './bot_check';
 import { demoSignInPage } from './demo_page';
 import { handleControl } from './control_routes';
-import { solidPng } from './media';
+import { avatarPhoto, shopPhoto } from './media';
 import { parseMultipart } from './multipart';
+import {
+  handlePaymentService,
+  loggableFormFields,
+  PAYMENT_KEY_DEFAULT,
+  PAYMENT_SERVICE_PREFIX,
+} from './payment_service';
 import { parseQuery } from './query';
 import { RequestLog } from './request_log';
 import { SIGNIN_CODE_DEFAULT } from './sample_data';
@@ -22,6 +30,10 @@ export interface DevServerOptions {
   webRoot?: string;
   /** The verification code every phone sign-in accepts. */
   signinCode?: string;
+  /** The publishable key the payment service's stand-in accepts. */
+  paymentKey?: string;
+  /** The number whose code request needs no bot-check token; the app's setting by default. */
+  reviewPhoneNumber?: string;
 }
 
 export interface DevServer {
@@ -34,7 +46,7 @@ export interface DevServer {
 const CORS_HEADERS = {
   'access-control-allow-origin': '*',
   'access-control-allow-methods': 'GET, POST, OPTIONS',
-  'access-control-allow-headers': 'session-id, content-type, accept-language',
+  'access-control-allow-headers': 'session-id, content-type, accept-language, authorization',
 };
 
 function readBody(req: IncomingMessage): Promise<Buffer> {
@@ -72,6 +84,8 @@ function flatHeaders(req: IncomingMessage): Record<string, string> {
 export async function startDevServer(options: DevServerOptions = {}): Promise<DevServer> {
   const state = new DevState(
     options.signinCode ?? process.env.DEV_SERVER_SIGNIN_CODE ?? SIGNIN_CODE_DEFAULT,
+    options.paymentKey ?? process.env.DEV_SERVER_PAYMENT_KEY ?? PAYMENT_KEY_DEFAULT,
+    options.reviewPhoneNumber ?? buildSettings.reviewPhoneNumber,
   );
   const queue = new AnswerQueue();
   const log = new RequestLog();
@@ -150,6 +164,51 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     sendJson(res, status, answer);
   }
 
+  /** The payment service's stand-in: its own answers, logged without any card field. */
+  async function servePaymentService(
+    req: IncomingMessage,
+    res: ServerResponse,
+    path: string,
+    rawQuery: string | null,
+  ) {
+    const method = req.method ?? 'GET';
+    const body = await readBody(req);
+    const form = new URLSearchParams(body.toString('utf8'));
+    const entry = log.add({
+      method,
+      path,
+      rawQuery,
+      fields: loggableFormFields(form),
+      headers: flatHeaders(req),
+      bodySize: body.length,
+      parts: [],
+      answeredEc: null,
+      answeredStatus: 0,
+    });
+    const queued = queue.take(method, path);
+    if (queued?.delayMs) await sleep(queued.delayMs);
+    if (queued && overridesAnswer(queued)) {
+      const status = queued.status ?? 200;
+      entry.answeredStatus = status;
+      send(
+        res,
+        status,
+        queued.rawBody ?? JSON.stringify(queued.data ?? {}),
+        'application/json; charset=utf-8',
+      );
+      return;
+    }
+    const answer = handlePaymentService(state, {
+      method,
+      path: path.slice(PAYMENT_SERVICE_PREFIX.length),
+      rawQuery,
+      headers: req.headers,
+      form,
+    });
+    entry.answeredStatus = answer.status;
+    sendJson(res, answer.status, answer.body);
+  }
+
   function serveMedia(res: ServerResponse, path: string): boolean {
     const upload = /^\/uploads\/([0-9a-f]+)\//.exec(path);
     if (upload) {
@@ -163,11 +222,29 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
       const station = state.station(shop[1]);
       if (!station) return false;
       const [w, h] = shop[2] === 'l' ? [375, 200] : [96, 96];
-      send(res, 200, solidPng(w, h, station.imageColor), 'image/png');
+      send(res, 200, shopPhoto(w, h, station.imageColor), 'image/png');
       return true;
     }
     if (/^\/media\/avatar_\d+\.png$/.test(path)) {
-      send(res, 200, solidPng(96, 96, '#89BF42'), 'image/png');
+      send(res, 200, avatarPhoto(192, '#89BF42'), 'image/png');
+      return true;
+    }
+    return false;
+  }
+
+  function serveBotCheck(req: IncomingMessage, res: ServerResponse, path: string): boolean {
+    if (path === '/recaptcha.html') {
+      send(res, 200, BOT_CHECK_PAGE, 'text/html; charset=utf-8');
+      return true;
+    }
+    if (path === '/recaptcha/api.js') {
+      const origin = `http://${req.headers.host ?? '127.0.0.1'}`;
+      const script = botCheckScript(origin, state.botCheck.mode);
+      send(res, 200, script, 'text/javascript; charset=utf-8', { 'cache-control': 'no-store' });
+      return true;
+    }
+    if (path === '/recaptcha/issue') {
+      sendJson(res, 200, { token: state.botCheck.issue() });
       return true;
     }
     return false;
@@ -211,7 +288,12 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
       await serveApi(req, res, path, rawQuery);
       return;
     }
+    if (path.startsWith(`${PAYMENT_SERVICE_PREFIX}/`)) {
+      await servePaymentService(req, res, path, rawQuery);
+      return;
+    }
     if ((method === 'GET' || method === 'HEAD') && serveMedia(res, path)) return;
+    if (method === 'GET' && serveBotCheck(req, res, path)) return;
     if ((method === 'GET' || method === 'HEAD') && options.webRoot) {
       const file = await findStaticFile(options.webRoot, path);
       if (file) {

@@ -1,5 +1,6 @@
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
+import { after, before, beforeEach } from 'node:test';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
 import { DEFAULT_POSITION, DevServerControl } from '../dev_server/control';
@@ -103,4 +104,68 @@ export async function until(check: () => Promise<boolean>, what: string): Promis
     await new Promise((resolve) => setTimeout(resolve, 100));
   }
   throw new Error(`never happened: ${what}`);
+}
+
+/**
+ * For a file of flows: the app started before its tests and closed after them. Read the fields
+ * inside tests, once it runs.
+ */
+export function setUpApp(): { readonly app: AppSession; readonly control: DevServerControl } {
+  let running: AppSession | undefined;
+  const started = () => {
+    if (!running) throw new Error('setUpApp: the app runs only inside tests');
+    return running;
+  };
+  before(async () => {
+    running = await startApp();
+  });
+  after(async () => {
+    await running?.close();
+    running = undefined;
+  });
+  return {
+    get app() {
+      return started();
+    },
+    get control() {
+      return started().control;
+    },
+  };
+}
+
+/** The visible text of the element with `testId`, trimmed. */
+export async function textOf(page: Page, testId: string): Promise<string> {
+  return (await page.getByTestId(testId).innerText()).trim();
+}
+
+export interface SignedInFlows {
+  readonly app: AppSession;
+  readonly control: DevServerControl;
+  /** The settings of a browser signed in as the sample user, made afresh for each flow. */
+  readonly storage: Record<string, string>;
+}
+
+/**
+ * For a file of flows of the signed-in sample user with no open order: `setUpApp`, and before
+ * each flow the stand-in reset and a new session.
+ */
+export function setUpSignedInFlows(): SignedInFlows {
+  const running = setUpApp();
+  let storage: Record<string, string> = {};
+  beforeEach(async () => {
+    await running.control.reset();
+    storage = await signedInSettings(running.control);
+    await running.control.setOrderState('none');
+  });
+  return {
+    get app() {
+      return running.app;
+    },
+    get control() {
+      return running.control;
+    },
+    get storage() {
+      return storage;
+    },
+  };
 }

@@ -197,7 +197,10 @@ const rows: Record<string, WireRow> = {
     dialog: true,
   },
   'sendCode: action before token': {
-    call: () => Api.sendCode('1', '2015550123', 'bot-token_01', 'vorandu'),
+    call: async () => {
+      await dev.control.issueBotCheckToken('bot-token_01');
+      return Api.sendCode('1', '2015550123', 'bot-token_01', 'vorandu');
+    },
     method: 'POST',
     path: '/api/v1/login/sendVerifyCode',
     query: 'country_code=1&phone_number=2015550123&action=vorandu&token=bot-token_01',

@@ -194,11 +194,12 @@ export class Api {
     return CouponModel.fromJson(res.data);
   }
 
+  /** `token` and `action` go as bare names when null (the review number skips the bot check). */
   static async sendCode(
     countryCode: string,
     phoneNumber: string,
-    token: string,
-    action: string,
+    token: string | null,
+    action: string | null,
   ): Promise<HttpResponse> {
     const client = httpClient();
     return client.post(`${V1}/login/sendVerifyCode`, {
@@ -260,7 +261,7 @@ export class Api {
     const client = httpClient();
     const file = await fileUpload().open(path);
     const form = new FormData();
-    file.appendTo(form, 'file', path.split('/').pop() ?? path);
+    file.appendTo(form, 'file', file.fileName);
     return client.post(`${V1}/app/upload`, {
       data: form,
       options: { headers: { 'Content-Type': 'multipart/form-data' } },

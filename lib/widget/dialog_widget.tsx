@@ -1,13 +1,5 @@
 import React, { useReducer, type ReactNode } from 'react';
-import {
-  Pressable,
-  ScrollView,
-  Text,
-  View,
-  useWindowDimensions,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import { Pressable, ScrollView, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { font, width } from '../configs/num_extend';
 import { tr } from '../languages/languages';
@@ -15,6 +7,7 @@ import { showPopup } from '../platform/popup';
 import { ScreenUtil } from '../utils/screen_util';
 import { poppins } from './app_font';
 import { paddingStyle, type EdgeInsets } from './edge_insets';
+import { useColumnSize } from './phone_column';
 
 /** One open dialog, as its content sees it. */
 export interface DialogHandle {
@@ -72,7 +65,7 @@ function DialogBox(props: {
   padding?: DialogPadding;
 }) {
   const [, bump] = useReducer((n: number) => n + 1, 0);
-  const screen = useWindowDimensions();
+  const screen = useColumnSize();
   const rebuild: Rebuild = (change) => {
     change();
     bump();
@@ -280,6 +273,8 @@ export function showDoneDialog(
 }
 
 export interface TipDialogOptions {
+  /** Runs when the dialog has closed, whichever way. */
+  dismissCallBack?: () => void;
   leftStr?: string;
   leftTextColor?: string;
   onRightTap?: () => void;
@@ -323,7 +318,7 @@ export function showTipDialog(
       </View>
     </View>
   );
-  _openLater(build, { clickOutDismiss: true }, true);
+  _openLater(build, { clickOutDismiss: true, dismissCallBack: options.dismissCallBack }, true);
 }
 
 /** Pick one text; the choice is reported at once and closes the dialog. */
@@ -358,7 +353,7 @@ function ListDialogContent(props: {
   title: string;
   onRow: (index: number, item: string) => void;
 }) {
-  const screen = useWindowDimensions();
+  const screen = useColumnSize();
   return (
     <View>
       <DialogText

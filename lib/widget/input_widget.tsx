@@ -27,6 +27,7 @@ import {
   runFormatters,
   type TextInputFormatter,
 } from './text_input_formatters';
+import { NO_FOCUS_RING } from './field_frame';
 
 /** The card formatting of a field; the text form of a value is "CARD_TYPE." and its name. */
 export enum CARD_TYPE {
@@ -179,7 +180,8 @@ function InputBox({
       cursorColor={GREEN}
       selectionColor={GREEN}
       underlineColorAndroid="transparent"
-      style={[textStyle, { flex: 1, paddingVertical: width(8), outlineWidth: 0 }]}
+      // minWidth 0: a browser's input otherwise keeps its own width and overflows a narrow box.
+      style={[textStyle, NO_FOCUS_RING, { flex: 1, minWidth: 0, paddingVertical: width(8) }]}
     />
   );
 

@@ -19,7 +19,11 @@ export interface PopupOptions {
   onClosed?: () => void;
   /** The back key closes the popup (default true); when false the key is swallowed. */
   closeOnBack?: boolean;
+  /** Where the content stands: growing in the middle (default), or sliding up from the bottom. */
+  placement?: PopupPlacement;
 }
+
+export type PopupPlacement = 'centre' | 'bottom';
 
 export interface PopupRecord {
   readonly id: number;
@@ -28,6 +32,7 @@ export interface PopupRecord {
   readonly dismissOnVeilTap: boolean;
   readonly animationMs: number;
   readonly closeOnBack: boolean;
+  readonly placement: PopupPlacement;
   readonly handle: PopupHandle;
   readonly closing: boolean;
 }
@@ -80,6 +85,7 @@ export function showPopup(options: PopupOptions): PopupHandle {
     dismissOnVeilTap: options.dismissOnVeilTap ?? true,
     animationMs: options.animationMs ?? DEFAULT_ANIMATION_MS,
     closeOnBack: options.closeOnBack ?? true,
+    placement: options.placement ?? 'centre',
     handle,
     closing: false,
   };

@@ -64,6 +64,12 @@ async function profileReads(): Promise<number> {
   return (await dev.control.requests(PROFILE)).length;
 }
 
+/** The opened page's own reading (the wallet reads the profile too) is not the drawer's. */
+async function forgetPageReads(): Promise<void> {
+  await settle();
+  await dev.control.clearRequests();
+}
+
 /** A signed-in session of the stand-in's sample account. */
 async function signIn(): Promise<void> {
   const { sessionId } = await dev.control.createSession();
@@ -164,6 +170,7 @@ describe('reading the profile', () => {
 
     await tap(row);
     expect(screen.getByTestId(page)).toBeTruthy();
+    await forgetPageReads();
     await dev.control.scenario({ name: 'unread', count: 1 });
     await act(async () => Nav.pop());
     await until(
@@ -176,11 +183,13 @@ describe('reading the profile', () => {
   });
 
   test('a failed re-read keeps what the drawer shows', async () => {
+    await signIn();
     LocalDate.userProfile = storedProfile({ nickname: 'Kept' });
     LocalDate.unread = 4;
     await openDrawer();
-    await dev.control.queue({ path: PROFILE, ec: 500, em: 'Try later' });
     await tap('drawer_row_payment');
+    await forgetPageReads();
+    await dev.control.queue({ path: PROFILE, ec: 500, em: 'Try later' });
     await act(async () => Nav.pop());
     await settle();
 
@@ -195,6 +204,7 @@ describe('reading the profile', () => {
     await openDrawer();
     await tap('drawer_row_payment');
     expect(screen.getByTestId('PaymentScreen')).toBeTruthy();
+    await forgetPageReads();
     await act(async () => void Nav.offAll(Elsewhere));
     await settle();
 
@@ -232,6 +242,8 @@ describe('the menu', () => {
     ['drawer_row_host', 'WebViewScreen', true],
     ['drawer_row_setting', 'SettingsScreen', false],
   ])('%s opens %s; the drawer stays open underneath: %s', async (row, page, stays) => {
+    // The opened screens read from the server as the signed-in user.
+    await signIn();
     LocalDate.userProfile = storedProfile();
     await openDrawer();
     await tap(row);

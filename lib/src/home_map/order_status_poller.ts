@@ -229,12 +229,7 @@ export class OrderStatusPoller {
       this._rebuildCard();
       return;
     }
-    const device = new DeviceProfileModel({
-      renting_order_id: order.order_id,
-      currency: order.currency,
-      deposit: order.cost,
-      currency_symbol: order.currency_symbol,
-    });
+    const device = DeviceProfileModel.forUnpaidOrder(order);
     RouteUtils.goScanPaymentScreen(device, true, order);
   }
 
