@@ -101,10 +101,11 @@ function runGuarded(body: () => Promise<void>): void {
 }
 
 async function start(): Promise<void> {
-  installChunkLoader();
   // Binds the toolkit: the platform needs the root registered while the bundle loads, so this
   // runs before the first await.
   registerRootComponent(AppHost);
+  // After the toolkit has set up its chunk loader (the web build runs modules when first used).
+  installChunkLoader();
   // Web-view inspection is for development builds only: in a release it would open the
   // sign-in pages to anyone with a cable.
   if (Platform.OS === 'android' && __DEV__) {

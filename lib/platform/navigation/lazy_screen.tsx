@@ -92,7 +92,7 @@ interface Preloadable {
  * Settles once `screen`'s code is at hand, for a caller that would rather keep its own page up
  * than show a blank one; null when the screen is in the bundle already.
  */
-export function screenLoaded(screen: ComponentType): Promise<void> | null {
+export function screenLoaded<P extends object>(screen: ComponentType<P>): Promise<void> | null {
   const preload = (screen as Partial<Preloadable>).preload;
   return typeof preload === 'function' ? preload() : null;
 }
