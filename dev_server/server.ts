@@ -21,6 +21,7 @@ import { RequestLog } from './request_log';
 import { SIGNIN_CODE_DEFAULT } from './sample_data';
 import { DevState } from './state';
 import { findStaticFile } from './static_files';
+import { sendStaticFile } from './web_delivery';
 
 export interface DevServerOptions {
   /** 0 picks a free port. */
@@ -350,7 +351,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     if ((method === 'GET' || method === 'HEAD') && options.webRoot) {
       const file = await findStaticFile(options.webRoot, path);
       if (file) {
-        send(res, 200, method === 'HEAD' ? '' : file.body, file.contentType);
+        sendStaticFile(req, res, file);
         return;
       }
     }

@@ -1,12 +1,12 @@
-import { useFonts } from 'expo-font';
 import { StatusBar } from 'expo-status-bar';
-import React, { useEffect } from 'react';
+import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { appFonts, appTheme } from './app_theme';
+import { appTheme } from './app_theme';
 import { useLocale } from './languages/languages';
 import { BotCheckHost } from './platform/bot_check';
 import { LoadingHost } from './platform/loading';
+import { useAppFonts } from './platform/app_fonts';
 import { AppNavigator } from './platform/navigation';
 import { PopupHost } from './platform/popup';
 import { SplashScreen } from './src/launch/splash_screen';
@@ -24,18 +24,13 @@ export interface AppRootProps {
  */
 export function AppRoot({ onScreenView }: AppRootProps) {
   const locale = useLocale();
-  const [fontsLoaded, fontError] = useFonts(appFonts);
-
-  useEffect(() => {
-    // The system font stands in; nothing else depends on Poppins.
-    if (fontError && __DEV__) console.warn('Poppins did not load', fontError);
-  }, [fontError]);
+  const fontsReady = useAppFonts();
 
   return (
     <PhoneColumn>
       <View style={styles.root}>
         <StatusBar style={appTheme.appBar.statusBarStyle} />
-        {fontsLoaded || fontError ? (
+        {fontsReady ? (
           <AppNavigator
             initialScreen={SplashScreen}
             onScreenView={onScreenView}

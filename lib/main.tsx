@@ -5,6 +5,7 @@ import { Platform } from 'react-native';
 import { AppHost, FrameworkErrors, runApp } from './app_host';
 import { AppRoot } from './app_root';
 import { buildSettings } from './configs/build_settings';
+import { installChunkLoader } from './platform/chunk_loader';
 import { Language } from './languages/languages';
 import { crashReport } from './platform/crash_report';
 import { stripQueryStrings } from './platform/crash_report/breadcrumb_filter';
@@ -90,6 +91,8 @@ async function startCrashReport(analytics: Analytics): Promise<void> {
     client.init({ dsn: buildSettings().sentryDsn, beforeBreadcrumb: stripQueryStrings }),
   );
   const app = appRunner(analytics);
+  // A browser starting in Spanish fetches that table first, so no screen shows in English.
+  await Language.ready();
   const wrapped = started ? optionalNow('crash report', () => client.wrap(app)) : undefined;
   if (!wrapped) {
     runApp(app);
@@ -127,6 +130,8 @@ async function start(): Promise<void> {
   // Binds the toolkit: the platform needs the root registered while the bundle loads, so this
   // runs before the first await.
   registerRootComponent(AppHost);
+  // After the toolkit has set up its chunk loader (the web build runs modules when first used).
+  installChunkLoader();
   // Web-view inspection is for development builds only: in a release it would open the
   // sign-in pages to anyone with a cable.
   if (Platform.OS === 'android' && __DEV__) {

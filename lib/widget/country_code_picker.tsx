@@ -4,7 +4,7 @@ import { Text, TextInput, View } from 'react-native';
 import { font, width } from '../configs/num_extend';
 import { countryList, type CountryCode } from '../platform/country_list';
 import { Nav } from '../platform/navigation';
-import { CountryPickerScreen } from '../src/login/country_picker_screen';
+import { CountryPickerScreen } from '../screens';
 import { ConversionUtils } from '../utils/conversion_utils';
 import { poppins } from './app_font';
 import { CountryFlag, FlagButton } from './country_flag';

@@ -11,7 +11,7 @@ import { Utils } from '../../utils/utils';
 import { poppins } from '../../widget/app_font';
 import { ButtonWidget } from '../../widget/button_widget';
 import { NetImageWidget } from '../../widget/net_image_widget';
-import { HistroyDetail } from './histroy_detail';
+import { HistroyDetail } from '../../screens';
 
 const UNPAID_ICON = require('../../../assets/images/n_00.png');
 const ARROW_RIGHT = require('../../../assets/images/arrow_right.png');

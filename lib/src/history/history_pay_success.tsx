@@ -11,7 +11,7 @@ import { RouteUtils } from '../../utils/route_utils';
 import { poppins } from '../../widget/app_font';
 import { buildAppBar } from '../../widget/build_appbar';
 import { ButtonWidget } from '../../widget/button_widget';
-import { HomeMapScreen } from '../home_map/home_map_screen';
+import { HomeMapScreen } from '../../screens';
 import { HistoryDetailController } from './history_detail_controller';
 import { HistoryItem } from './history_item';
 

@@ -3,7 +3,7 @@ import { cameraPermission } from '../../platform/camera_permission';
 import { Nav } from '../../platform/navigation';
 import { Controller, Get } from '../../platform/state';
 import { LocalDate } from '../../utils/local_data_util';
-import { ScanScreen } from '../scan/scan_screen';
+import { ScanScreen } from '../../screens';
 import { showDirectionsSheet } from './directions_sheet';
 import { handleDateShow } from './opening_hours';
 import { OrderStatusPoller } from './order_status_poller';

@@ -1,8 +1,7 @@
 import { Nav } from '../../platform/navigation';
 import { Controller } from '../../platform/state';
 import { LocalDate } from '../../utils/local_data_util';
-import { HomeMapScreen } from '../home_map/home_map_screen';
-import { LoginStartScreen } from '../login/login_start_screen';
+import { HomeMapScreen, LoginStartScreen } from '../../screens';
 
 /** The first-run pages' state: the page shown, which decides the dots or the button. */
 export class CountController extends Controller {

@@ -8,7 +8,7 @@ import { ConversionUtils } from '../../utils/conversion_utils';
 import { LocalDate } from '../../utils/local_data_util';
 import { showInputDialog } from '../../widget/dialog_widget';
 import { TextEditingController } from '../../widget/text_editing_controller';
-import { HomeMapScreen } from '../home_map/home_map_screen';
+import { HomeMapScreen } from '../../screens';
 import { showEnvironmentSheet } from './environment_sheet';
 
 /** The code screen: the code typed, and the sign-in with it. */

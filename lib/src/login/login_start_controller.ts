@@ -1,6 +1,6 @@
 import { Nav } from '../../platform/navigation';
 import { Controller } from '../../platform/state';
-import { LoginThirdScreen } from './login_third_screen';
+import { LoginThirdScreen } from '../../screens';
 
 /** The welcome screen's one action. */
 export class LoginStartController extends Controller {

@@ -11,8 +11,8 @@ import { ConversionUtils } from '../../utils/conversion_utils';
 import { Global } from '../../utils/global_utils';
 import { RecaptchaUtil } from '../../utils/recaptcha_util';
 import { showInputDialog } from '../../widget/dialog_widget';
-import { WebViewScreen } from '../webview/web_view_screen';
-import { LoginCodeScreen, type LoginCodeArguments } from './login_code_screen';
+import { LoginCodeScreen, WebViewScreen } from '../../screens';
+import { type LoginCodeArguments } from './login_code_screen';
 
 const WEB_VIEW_ROUTE = '/() => WebViewScreen';
 

@@ -8,7 +8,7 @@ import { Nav, useRouteArgs } from '../../platform/navigation';
 import { ConversionUtils } from '../../utils/conversion_utils';
 import { poppins } from '../../widget/app_font';
 import { buildAppBar } from '../../widget/build_appbar';
-import { HistoryOrderListScreen } from '../history/history_order_list_screen';
+import { HistoryOrderListScreen } from '../../screens';
 import {
   NoticeIcon,
   NoticeIconSize,

@@ -5,7 +5,7 @@ import { EasyRefreshController } from '../../platform/refresh';
 import { Controller, Obs } from '../../platform/state';
 import { LocalDate } from '../../utils/local_data_util';
 import { PageRequests } from '../../widget/page_requests';
-import { NotificationDetailScreen } from './notification_detail_screen';
+import { NotificationDetailScreen } from '../../screens';
 
 /**
  * The notification list. Its screen is handed a new one and closes it when it goes; it is never

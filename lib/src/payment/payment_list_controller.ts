@@ -6,8 +6,7 @@ import { Loading } from '../../platform/loading';
 import { Nav } from '../../platform/navigation';
 import { Controller, Obs } from '../../platform/state';
 import { AddCardFrom } from '../scan/scan_add_card_controller';
-import { ScanAddCardScreen } from '../scan/scan_add_card_screen';
-import { PaymentDetailScreen } from './payment_detail_screen';
+import { PaymentDetailScreen, ScanAddCardScreen } from '../../screens';
 
 /**
  * The saved cards, the default (the server's first) marked. A tap on another row makes it the

@@ -6,10 +6,7 @@ import { Nav } from '../../platform/navigation';
 import { Controller } from '../../platform/state';
 import { ConversionUtils } from '../../utils/conversion_utils';
 import { AddCardFrom } from '../scan/scan_add_card_controller';
-import { ScanAddCardScreen } from '../scan/scan_add_card_screen';
-import { HistoryScreen } from './history_screen';
-import { PaymentListScreen } from './payment_list_screen';
-import { RedeemScreen } from './redeem_screen';
+import { HistoryScreen, PaymentListScreen, RedeemScreen, ScanAddCardScreen } from '../../screens';
 
 /** The Zelcredit balance as the wallet shows it: the profile's symbol, then the amount. */
 export function balanceText(profile: UserProfile): string {

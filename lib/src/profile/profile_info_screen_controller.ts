@@ -2,7 +2,7 @@ import type { UserProfile } from '../../api/user_profile';
 import { tr } from '../../languages/languages';
 import { Nav } from '../../platform/navigation';
 import { Controller } from '../../platform/state';
-import { EditScreen } from './edit_screen';
+import { EditScreen } from '../../screens';
 import { EditArgument, EditType } from './edit_type';
 
 /** The info screen's two values; an edit's result replaces one of them for this screen's life. */

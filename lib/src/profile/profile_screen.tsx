@@ -12,7 +12,7 @@ import { showActionSheet } from '../../widget/action_sheet';
 import { poppins } from '../../widget/app_font';
 import { buildAppBar } from '../../widget/build_appbar';
 import { NetImageWidget } from '../../widget/net_image_widget';
-import { ProfileInfoScreen } from './profile_info_screen';
+import { ProfileInfoScreen } from '../../screens';
 import { InfoRow, PAGE_GREY } from './profile_rows';
 import { profileName, ProfileScreenController } from './profile_screen_controller';
 

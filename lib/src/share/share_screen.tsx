@@ -10,7 +10,7 @@ import { poppins } from '../../widget/app_font';
 import { buildAppBar } from '../../widget/build_appbar';
 import { ButtonWidget } from '../../widget/button_widget';
 import { SdFutureBuilder, type AsyncSnapshot } from '../../widget/sd_future_builder';
-import { WebViewScreen } from '../webview/web_view_screen';
+import { WebViewScreen } from '../../screens';
 import { ShareScreenController, type ShareData } from './share_screen_controller';
 
 const SHARE_BG = require('../../../assets/images/share_bg.png');
