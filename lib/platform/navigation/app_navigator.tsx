@@ -14,7 +14,7 @@ import {
   settleAll,
   settleRemoved,
 } from './entries';
-import { ENTRY_ROUTE, type EntryParamList, forgetPushesThisFrame, navigationRef } from './nav';
+import { ENTRY_ROUTE, type EntryParamList, forgetPushesThisFrame, Nav, navigationRef } from './nav';
 
 const Stack = createNativeStackNavigator<EntryParamList>();
 
@@ -57,12 +57,8 @@ export function useRouteId(): string | undefined {
  * back-key handler of a layer left open under a pushed screen). Outside a route it is always true.
  */
 export function useIsCurrentScreen(): () => boolean {
-  const entry = useContext(EntryContext);
-  return useCallback(() => {
-    if (!entry) return true;
-    const params = navigationRef.getCurrentRoute()?.params as { entryId?: string } | undefined;
-    return params?.entryId === entry.id;
-  }, [entry]);
+  const routeId = useRouteId();
+  return useCallback(() => routeId === undefined || Nav.isCurrentRoute(routeId), [routeId]);
 }
 
 export interface AppNavigatorProps {
