@@ -25,6 +25,8 @@ export { ScanAddCardScreen } from './src/scan/scan_add_card_screen';
 export { ScanAddPaymentScreen } from './src/scan/scan_add_payment_screen';
 export { ScanPaymentScreen } from './src/scan/scan_payment_screen';
 export { ScanScreen } from './src/scan/scan_screen';
+export { SettingsDeleteAccountScreen } from './src/settings/settings_delete_account_screen';
+export { SettingsLegalScreen } from './src/settings/settings_legal_screen';
 export { SettingsScreen } from './src/settings/settings_screen';
 export { ShareScreen } from './src/share/share_screen';
 export { WebViewScreen } from './src/webview/web_view_screen';

@@ -102,6 +102,14 @@ export const ScanScreen = lazyScreen(
   () => import('./src/scan/scan_screen'),
   (m) => m.ScanScreen,
 );
+export const SettingsDeleteAccountScreen = lazyScreen(
+  () => import('./src/settings/settings_delete_account_screen'),
+  (m) => m.SettingsDeleteAccountScreen,
+);
+export const SettingsLegalScreen = lazyScreen(
+  () => import('./src/settings/settings_legal_screen'),
+  (m) => m.SettingsLegalScreen,
+);
 export const SettingsScreen = lazyScreen(
   () => import('./src/settings/settings_screen'),
   (m) => m.SettingsScreen,

@@ -21,6 +21,8 @@ export interface AppBarOptions {
   titleColor?: string;
   /** Shown at the bar's right end (a text action such as "save"). */
   actions?: ReactNode;
+  /** The title's test id, "app_bar_title" when not given. */
+  titleTestID?: string;
 }
 
 function BackArrow({ color }: { color: string }) {
@@ -74,7 +76,7 @@ function AppBar({ title, options }: { title: string; options: AppBarOptions }) {
           }}
         >
           <Text
-            testID="app_bar_title"
+            testID={options.titleTestID ?? 'app_bar_title'}
             numberOfLines={1}
             style={[
               poppins(600),
