@@ -19,6 +19,8 @@ export interface AppBarOptions {
   /** Replaces the back button; an empty view leaves none. */
   leading?: ReactNode;
   titleColor?: string;
+  /** What the back button does; one screen back when not given. */
+  onBack?: () => void;
 }
 
 function BackArrow({ color }: { color: string }) {
@@ -47,7 +49,7 @@ function AppBar({ title, options }: { title: string; options: AppBarOptions }) {
         accessibilityRole="button"
         accessibilityLabel="Back"
         hitSlop={8}
-        onPress={() => Nav.pop()}
+        onPress={options.onBack ?? (() => Nav.pop())}
         style={{ width: 48, height: 48, alignItems: 'center', justifyContent: 'center' }}
       >
         <BackArrow color={options.backColor ?? ICON_COLOR} />
