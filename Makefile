@@ -1,7 +1,9 @@
 export EXPO_OFFLINE := 1
 export EXPO_NO_TELEMETRY := 1
-# The web build talks to the stand-in server that serves it, on the same origin.
-WEB_ENV := EXPO_PUBLIC_PRODUCTION_BASE_URL= EXPO_PUBLIC_BETA_BASE_URL=
+# The web build talks to the stand-in server that serves it, on the same origin, and to its
+# stand-in of the payment service's REST API there.
+WEB_ENV := EXPO_PUBLIC_PRODUCTION_BASE_URL= EXPO_PUBLIC_BETA_BASE_URL= \
+  EXPO_PUBLIC_PAYMENT_API_BASE_URL=/payment-service
 RESULTS := test-results
 
 .PHONY: demo test lint format-check typecheck jest e2e web totals

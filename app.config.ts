@@ -11,6 +11,8 @@ export const buildSettings = {
   stripePublishableKey: env('STRIPE_PUBLISHABLE_KEY', 'pk_test_placeholder'),
   appleMerchantId: env('APPLE_MERCHANT_ID', 'merchant.example.vorandu'),
   merchantDisplayName: env('MERCHANT_DISPLAY_NAME', 'Vorandu'),
+  // The payment service's public REST API (cards are turned into payment methods there).
+  paymentApiBaseUrl: env('PAYMENT_API_BASE_URL', 'https://api.stripe.com'),
   sentryDsn: env('SENTRY_DSN', ''),
   intercomAppId: env('INTERCOM_APP_ID', 'placeholder'),
   intercomAndroidKey: env('INTERCOM_ANDROID_KEY', 'android_sdk-placeholder'),

@@ -90,6 +90,11 @@ export class DevServerControl {
     await this.scenario({ name: 'payCheckPolls', polls });
   }
 
+  /** From now on the payment service declines every payment with this payment method. */
+  async declineCard(paymentMethod: string): Promise<void> {
+    await this.scenario({ name: 'declineCard', paymentMethod });
+  }
+
   settings(change: Partial<ServerSettings> = {}): Promise<ServerSettings> {
     return this._call<ServerSettings>('POST', '/__control/settings', change);
   }

@@ -12,7 +12,8 @@ import type { DevState } from './state';
 //   POST /__control/queue              QueuedAnswer or a list of them: the next answer(s) of an endpoint
 //   GET  /__control/requests[?path=]   the request log (path may end in "*")
 //   POST /__control/requests/clear
-//   POST /__control/scenario           a Scenario: sessions, order state, payment polls, clock...
+//   POST /__control/scenario           a Scenario: sessions, order state, payment polls, clock,
+//                                      a card that the payment service declines...
 //   GET|POST /__control/settings       ServerSettings (payCheckPolls, strictQuery)
 //   GET  /__control/state              the stand-in's data, for assertions
 
@@ -64,6 +65,9 @@ function runScenario(state: DevState, scenario: Scenario): unknown {
     case 'noStations':
       state.stations = [];
       return {};
+    case 'declineCard':
+      state.decliningMethods.add(scenario.paymentMethod);
+      return { paymentMethod: scenario.paymentMethod };
     default:
       throw new Error(`Unknown scenario ${(scenario as { name: string }).name}`);
   }
@@ -109,6 +113,7 @@ export function handleControl(
             users: ctx.state.users,
             stations: ctx.state.stations,
             coupons: ctx.state.coupons,
+            paymentMethods: Object.fromEntries(ctx.state.paymentMethods),
           },
         };
       default:

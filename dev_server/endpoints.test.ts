@@ -142,20 +142,45 @@ describe('state that follows the app', () => {
 });
 
 describe('the payment check', () => {
+  const secrets = new Map<string, string>();
   async function intent(): Promise<string> {
     const { data } = await call(
       'POST',
       '/api/v1/payment/stripe/client_secret?charge_type=1&remember=once&source=-vorandu' +
         '&payment_method&order_id=&currency=USD&amount=20.00&coupon_amount',
     );
-    return String(data.client_secret).split('_secret_')[0];
+    const id = String(data.client_secret).split('_secret_')[0];
+    secrets.set(id, String(data.client_secret));
+    return id;
   }
+  async function confirmWithTestCard(id: string): Promise<void> {
+    const res = await fetch(`${server.url}/payment-service/v1/payment_intents/${id}/confirm`, {
+      method: 'POST',
+      headers: {
+        authorization: 'Bearer pk_test_placeholder',
+        'content-type': 'application/x-www-form-urlencoded',
+      },
+      body: new URLSearchParams({
+        client_secret: secrets.get(id)!,
+        payment_method: 'pm_card_visa',
+      }),
+    });
+    expect(res.status).toBe(200);
+  }
+
+  test('an intent never confirmed with the payment service is never paid', async () => {
+    const id = await intent();
+    const codes: number[] = [];
+    for (let i = 0; i < 3; i++) codes.push((await check(id)).ec);
+    expect(codes).toEqual([-1, -1, -1]);
+  });
   const check = (id: string) =>
     call('POST', `/api/v1/check/pay?id=${id}&source=-vorandu&channel=stripe`);
 
   test.each([1, 2, 4])('succeeds on poll %i as configured, and stays succeeded', async (polls) => {
     await control.setPayCheckPolls(polls);
     const id = await intent();
+    await confirmWithTestCard(id);
     const codes: number[] = [];
     for (let i = 0; i < polls + 1; i++) codes.push((await check(id)).ec);
     expect(codes).toEqual([...Array<number>(polls - 1).fill(-1), 200, 200]);

@@ -71,7 +71,8 @@ export type Scenario =
   | { name: 'payCheckPolls'; polls: number }
   | { name: 'unread'; count: number; countryCode?: string; phoneNumber?: string }
   | { name: 'balance'; balance: string; countryCode?: string; phoneNumber?: string }
-  | { name: 'noStations' };
+  | { name: 'noStations' }
+  | { name: 'declineCard'; paymentMethod: string };
 
 export interface SessionInfo {
   sessionId: string;

@@ -8,6 +8,12 @@ import { demoSignInPage } from './demo_page';
 import { handleControl } from './control_routes';
 import { solidPng } from './media';
 import { parseMultipart } from './multipart';
+import {
+  handlePaymentService,
+  loggableFormFields,
+  PAYMENT_KEY_DEFAULT,
+  PAYMENT_SERVICE_PREFIX,
+} from './payment_service';
 import { parseQuery } from './query';
 import { RequestLog } from './request_log';
 import { SIGNIN_CODE_DEFAULT } from './sample_data';
@@ -21,6 +27,8 @@ export interface DevServerOptions {
   webRoot?: string;
   /** The verification code every phone sign-in accepts. */
   signinCode?: string;
+  /** The publishable key the payment service's stand-in accepts. */
+  paymentKey?: string;
 }
 
 export interface DevServer {
@@ -33,7 +41,7 @@ export interface DevServer {
 const CORS_HEADERS = {
   'access-control-allow-origin': '*',
   'access-control-allow-methods': 'GET, POST, OPTIONS',
-  'access-control-allow-headers': 'session-id, content-type, accept-language',
+  'access-control-allow-headers': 'session-id, content-type, accept-language, authorization',
 };
 
 function readBody(req: IncomingMessage): Promise<Buffer> {
@@ -71,6 +79,7 @@ function flatHeaders(req: IncomingMessage): Record<string, string> {
 export async function startDevServer(options: DevServerOptions = {}): Promise<DevServer> {
   const state = new DevState(
     options.signinCode ?? process.env.DEV_SERVER_SIGNIN_CODE ?? SIGNIN_CODE_DEFAULT,
+    options.paymentKey ?? process.env.DEV_SERVER_PAYMENT_KEY ?? PAYMENT_KEY_DEFAULT,
   );
   const queue = new AnswerQueue();
   const log = new RequestLog();
@@ -149,6 +158,51 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     sendJson(res, status, answer);
   }
 
+  /** The payment service's stand-in: its own answers, logged without any card field. */
+  async function servePaymentService(
+    req: IncomingMessage,
+    res: ServerResponse,
+    path: string,
+    rawQuery: string | null,
+  ) {
+    const method = req.method ?? 'GET';
+    const body = await readBody(req);
+    const form = new URLSearchParams(body.toString('utf8'));
+    const entry = log.add({
+      method,
+      path,
+      rawQuery,
+      fields: loggableFormFields(form),
+      headers: flatHeaders(req),
+      bodySize: body.length,
+      parts: [],
+      answeredEc: null,
+      answeredStatus: 0,
+    });
+    const queued = queue.take(method, path);
+    if (queued?.delayMs) await sleep(queued.delayMs);
+    if (queued && overridesAnswer(queued)) {
+      const status = queued.status ?? 200;
+      entry.answeredStatus = status;
+      send(
+        res,
+        status,
+        queued.rawBody ?? JSON.stringify(queued.data ?? {}),
+        'application/json; charset=utf-8',
+      );
+      return;
+    }
+    const answer = handlePaymentService(state, {
+      method,
+      path: path.slice(PAYMENT_SERVICE_PREFIX.length),
+      rawQuery,
+      headers: req.headers,
+      form,
+    });
+    entry.answeredStatus = answer.status;
+    sendJson(res, answer.status, answer.body);
+  }
+
   function serveMedia(res: ServerResponse, path: string): boolean {
     const upload = /^\/uploads\/([0-9a-f]+)\//.exec(path);
     if (upload) {
@@ -208,6 +262,10 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     }
     if (path.startsWith('/api/')) {
       await serveApi(req, res, path, rawQuery);
+      return;
+    }
+    if (path.startsWith(`${PAYMENT_SERVICE_PREFIX}/`)) {
+      await servePaymentService(req, res, path, rawQuery);
       return;
     }
     if ((method === 'GET' || method === 'HEAD') && serveMedia(res, path)) return;

@@ -23,6 +23,19 @@ export interface PaymentIntent {
   paidWith: string;
   checks: number;
   succeeded: boolean;
+  clientSecret: string;
+  /** Confirmed through the payment service's stand-in, with this payment method. */
+  confirmed: boolean;
+  paymentMethod: string | null;
+  outcome: 'open' | 'succeeded' | 'declined';
+}
+
+/** A payment method of the payment service's stand-in: no card number, expiry or code. */
+export interface StoredPaymentMethod {
+  brand: string;
+  last4: string;
+  /** Confirming an intent with it is declined. */
+  declines: boolean;
 }
 
 export interface RentTransaction {
@@ -52,11 +65,18 @@ export class DevState {
   readonly intents = new Map<string, PaymentIntent>();
   readonly transactions = new Map<string, RentTransaction>();
   readonly uploads = new Map<string, StoredUpload>();
+  readonly paymentMethods = new Map<string, StoredPaymentMethod>();
+  /** Payment methods (saved sample cards too) that a scenario made decline. */
+  readonly decliningMethods = new Set<string>();
   lastPosition: { lat: number; lng: number } = { ...DEFAULT_POSITION };
   settings: ServerSettings = { payCheckPolls: 1, strictQuery: true };
   private _nextId = 1;
 
-  constructor(readonly signinCode: string) {
+  constructor(
+    readonly signinCode: string,
+    /** The publishable key the payment service's stand-in accepts. */
+    readonly paymentKey: string,
+  ) {
     this.reset();
   }
 
@@ -70,6 +90,8 @@ export class DevState {
     this.intents.clear();
     this.transactions.clear();
     this.uploads.clear();
+    this.paymentMethods.clear();
+    this.decliningMethods.clear();
     this.lastPosition = { ...DEFAULT_POSITION };
     this.settings = { payCheckPolls: 1, strictQuery: true };
     this._nextId = 1;

@@ -22,11 +22,26 @@ function applyPayment(
   if (order && order.status === 'unpaid') settleOrder(user, order, intent.paidWith);
 }
 
-function issueIntent(state: DevState, intent: Omit<PaymentIntent, 'id' | 'checks' | 'succeeded'>) {
+type NewIntent = Pick<
+  PaymentIntent,
+  'kind' | 'userId' | 'chargeType' | 'amount' | 'orderId' | 'paidWith'
+>;
+
+function issueIntent(state: DevState, intent: NewIntent) {
   const prefix = intent.kind === 'setup' ? 'seti' : 'pi';
   const id = `${prefix}_${randomToken(12)}`;
-  state.intents.set(id, { ...intent, id, checks: 0, succeeded: false });
-  return { client_secret: `${id}_secret_${randomToken(12)}`, customer_id: '' };
+  const clientSecret = `${id}_secret_${randomToken(12)}`;
+  state.intents.set(id, {
+    ...intent,
+    id,
+    checks: 0,
+    succeeded: false,
+    clientSecret,
+    confirmed: false,
+    paymentMethod: null,
+    outcome: 'open',
+  });
+  return { client_secret: clientSecret, customer_id: '' };
 }
 
 const getStripeSecret: Endpoint = {
@@ -106,6 +121,8 @@ const checkStripePayType: Endpoint = {
       return refuse('Payment not found.');
     }
     if (!intent.succeeded) {
+      // Only a payment confirmed with the payment service can go through.
+      if (!intent.confirmed) return refuse('The payment is still being processed.', -1);
       intent.checks += 1;
       if (intent.checks < ctx.state.settings.payCheckPolls) {
         return refuse('The payment is still being processed.', -1);

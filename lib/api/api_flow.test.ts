@@ -2,8 +2,10 @@ import { DEFAULT_POSITION, SAMPLE_ACCOUNTS } from '../../dev_server/control';
 import { isHttpException } from '../http_serves/http_exception';
 import type { StripeSecretModel } from '../model/stripe_secret_model';
 import { openPopupCount } from '../platform/popup';
+import { paymentSdk } from '../platform/payment_sdk';
 import { setUpApiTests } from '../test_support/api_test_app';
 import { setUpDevServer } from '../test_support/dev_server';
+import { setUpPaymentSdk } from '../test_support/payment_sdk';
 import { isJsonObject } from '../utils/json_reader';
 import { LocalDate } from '../utils/local_data_util';
 import { HistoryListData } from './history_list_data';
@@ -14,6 +16,7 @@ const { countryCode, phoneNumber } = SAMPLE_ACCOUNTS.alex;
 const here = { latitude: DEFAULT_POSITION.lat, longitude: DEFAULT_POSITION.lng };
 
 setUpApiTests();
+setUpPaymentSdk();
 
 /** The payment flow's check: up to 8 attempts while the server says the payment is not through. */
 async function checkUntilPaid(intentId: string): Promise<number> {
@@ -50,8 +53,9 @@ test('sign in, find a station, pay the deposit, rent: the profile shows the char
   const secret = (await Api.getStripeSecret(1, device.currency!, device.deposit!, false, '', {
     paymentMethod: card.payment_method!,
   })) as StripeSecretModel;
-  const intentId = secret.clientSecret!.split('_secret_')[0];
-  expect(await checkUntilPaid(intentId)).toBe(3);
+  const paid = await paymentSdk().confirmPayment(secret.clientSecret!, card.payment_method!);
+  expect(paid.id).toBe(secret.clientSecret!.split('_secret_')[0]);
+  expect(await checkUntilPaid(paid.id)).toBe(3);
 
   await Api.openDevice(device.out_number!, device.trans_id!, device.credit!);
 

@@ -1,6 +1,8 @@
 import { DevServerControl } from '../../dev_server/control';
 import { startDevServer, type DevServer } from '../../dev_server/server';
+import { PAYMENT_SERVICE_PREFIX } from '../../dev_server/payment_service';
 import { Env } from '../configs/env_config';
+import { overridePaymentApiBase } from '../platform/payment_sdk';
 
 export interface DevServerHandle {
   /** The server's address, "http://127.0.0.1:<port>". */
@@ -11,7 +13,7 @@ export interface DevServerHandle {
 
 /**
  * For a Jest file: starts the stand-in server on a free port before its tests, points both
- * environments at it, resets its state (and the environment) before each test and closes it
+ * environments and the payment service's REST API at it, resets its state (and the environment) before each test and closes it
  * after all. Read the fields inside tests, once the server runs.
  */
 export function setUpDevServer(): DevServerHandle {
@@ -25,6 +27,7 @@ export function setUpDevServer(): DevServerHandle {
     const server = await startDevServer({ port: 0 });
     running = { server, control: new DevServerControl(server.url) };
     Env.overrideServers({ release: server.url, beta: server.url });
+    overridePaymentApiBase(server.url + PAYMENT_SERVICE_PREFIX);
   });
 
   beforeEach(async () => {
@@ -34,6 +37,7 @@ export function setUpDevServer(): DevServerHandle {
 
   afterAll(async () => {
     Env.overrideServers(undefined);
+    overridePaymentApiBase(undefined);
     await running?.server.close();
     running = undefined;
   });

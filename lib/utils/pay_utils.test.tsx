@@ -1,0 +1,294 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import React from 'react';
+
+import type { LoggedRequest } from '../../dev_server/control';
+import { StripeCustomerInfo } from '../api/user_profile';
+import { setDeviceInfo, StandInDeviceInfo, type DevicePlatform } from '../platform/device_info';
+import { PaymentServiceError } from '../platform/payment_sdk';
+import { openPopupCount, PopupHost } from '../platform/popup';
+import { setUpApiTests } from '../test_support/api_test_app';
+import { setUpDevServer } from '../test_support/dev_server';
+import { initHalfScreen } from '../test_support/half_screen';
+import { setUpPaymentSdk } from '../test_support/payment_sdk';
+import { LocalDate } from './local_data_util';
+import { PayUtils } from './pay_utils';
+import { StripeUtil } from './stripe_util';
+
+const dev = setUpDevServer();
+setUpApiTests();
+const pay = setUpPaymentSdk();
+
+const SECRET = '/api/v1/payment/stripe/client_secret';
+const CHECK = '/api/v1/check/pay';
+/** Alex's first sample card. */
+const CARD = 'pm_sample4014242';
+
+let utils: PayUtils;
+let outcomes: string[];
+const onFail = () => outcomes.push('fail');
+const onSuccess = () => outcomes.push('success');
+
+function onDevice(platform: DevicePlatform): void {
+  setDeviceInfo(new StandInDeviceInfo({ platform }));
+  StripeUtil.resetForTests();
+}
+
+beforeEach(async () => {
+  utils = new PayUtils();
+  outcomes = [];
+  onDevice('ios');
+  LocalDate.sessionId = (await dev.control.createSession()).sessionId;
+});
+
+afterEach(() => utils.cancel());
+
+afterAll(() => {
+  setDeviceInfo(undefined);
+  StripeUtil.resetForTests();
+});
+
+const nextTurn = () => new Promise<void>((resolve) => setImmediate(resolve));
+
+/** Moves the fake clock on in 100 ms steps, letting the stand-in answer after each. */
+async function runFor(ms: number): Promise<void> {
+  for (let at = 0; at < ms; at += 100) {
+    for (let turn = 0; turn < 8; turn++) await nextTurn();
+    act(() => {
+      jest.advanceTimersByTime(100);
+    });
+  }
+  for (let turn = 0; turn < 8; turn++) await nextTurn();
+}
+
+const requests = (path: string): Promise<LoggedRequest[]> => dev.control.requests(path);
+const field = (request: LoggedRequest, name: string) =>
+  request.fields.find(([n]) => n === name)?.[1];
+
+describe('the card road', () => {
+  test.each([
+    ['on check 1', 1, 1, 'success'],
+    ['on check 3', 3, 3, 'success'],
+    ['on check 8', 8, 8, 'success'],
+    ['never', 9, 8, 'fail'],
+  ])(
+    'confirmed %s: the checks, 2 s after each answer, then one callback',
+    async (_l, polls, checks, outcome) => {
+      await dev.control.setPayCheckPolls(polls);
+      await dev.control.queue({ path: CHECK, delayMs: 300, times: 100 });
+
+      await utils.pay(1, 'USD', '20.00', '', onFail, onSuccess, '', CARD);
+      await runFor(25_000);
+
+      const log = await requests(CHECK);
+      expect(log).toHaveLength(checks);
+      const gaps = log.slice(1).map((entry, i) => entry.at - log[i].at);
+      expect(gaps).toEqual(Array<number>(checks - 1).fill(2300));
+      expect(outcomes).toEqual([outcome]);
+      expect(utils.retryCount).toBe(0);
+    },
+  );
+
+  test('the secret request carries the card and remember "last"; the check names its intent', async () => {
+    await utils.pay(1, 'USD', '20.00', '', onFail, onSuccess, '', CARD);
+    await runFor(500);
+
+    const [secret] = await requests(SECRET);
+    expect(secret.fields).toEqual([
+      ['charge_type', '1'],
+      ['remember', 'last'],
+      ['source', '-vorandu'],
+      ['payment_method', CARD],
+      ['order_id', ''],
+      ['currency', 'USD'],
+      ['amount', '20.00'],
+      ['coupon_amount', null],
+    ]);
+    const [confirmed] = await requests('/payment-service/v1/payment_intents/*');
+    const [check] = await requests(CHECK);
+    expect(confirmed.path).toBe(
+      `/payment-service/v1/payment_intents/${field(check, 'id')}/confirm`,
+    );
+    expect(outcomes).toEqual(['success']);
+  });
+
+  test('a declined card fails with no check', async () => {
+    await dev.control.declineCard(CARD);
+    await utils.pay(1, 'USD', '20.00', '', onFail, onSuccess, '', CARD);
+    await runFor(5_000);
+    expect(outcomes).toEqual(['fail']);
+    expect(await requests(CHECK)).toHaveLength(0);
+  });
+
+  test('a secret answer without a client secret fails with no payment-service call', async () => {
+    await dev.control.queue({ path: SECRET, data: { customer_id: 'cus_x' } });
+    await utils.pay(1, 'USD', '20.00', '', onFail, onSuccess, '', CARD);
+    await runFor(1_000);
+    expect(outcomes).toEqual(['fail']);
+    expect(pay.sdk.calls).not.toContain('confirmPayment');
+  });
+});
+
+describe('the Zelcredit road', () => {
+  test.each([
+    ['paid from the balance', '50', ['success']],
+    ['refused for too little balance', '0', ['fail']],
+  ])('%s: one secret request and nothing else', async (_l, balance, expected) => {
+    await dev.control.scenario({ name: 'balance', balance });
+    await utils.pay(1, 'USD', '20.00', '', onFail, onSuccess, '', 'Zelcredit');
+    await runFor(3_000);
+
+    const log = await requests('*');
+    expect(log.map((entry) => entry.path)).toEqual([SECRET]);
+    expect(field(log[0], 'payment_method')).toBe('Zelcredit');
+    expect(field(log[0], 'remember')).toBe('last');
+    expect(outcomes).toEqual(expected);
+    expect(openPopupCount()).toBe(0);
+  });
+});
+
+describe('the wallet road', () => {
+  test('a cancelled sheet fails and asks the server for nothing', async () => {
+    pay.sdk.fail('presentWalletSheet', new PaymentServiceError('Canceled', 'The user cancelled'));
+    await utils.pay(1, 'USD', '20.00', '', onFail, onSuccess, 'ApplePay');
+    await runFor(1_000);
+    expect(outcomes).toEqual(['fail']);
+    expect(await requests('*')).toHaveLength(0);
+  });
+
+  test('an authorised sheet: secret once, confirm with its method, check the retrieved intent', async () => {
+    pay.sdk.wallet.paymentMethodId = 'pm_card_mastercard';
+    await utils.pay(1, 'USD', '20.00', '', onFail, onSuccess, 'ApplePay');
+    await runFor(1_000);
+
+    const [secret] = await requests(SECRET);
+    expect(field(secret, 'remember')).toBe('once');
+    expect(secret.fields).toContainEqual(['payment_method', null]);
+    const confirm = pay.log.find((call) => call.method === 'confirmPayment');
+    const retrieve = pay.log.find((call) => call.method === 'retrievePaymentIntent');
+    expect(confirm?.args[1]).toBe('pm_card_mastercard');
+    const [check] = await requests(CHECK);
+    expect(field(check, 'id')).toBe(retrieve?.args[0]);
+    expect(pay.sdk.calls.slice(-3)).toEqual([
+      'presentWalletSheet',
+      'confirmPayment',
+      'retrievePaymentIntent',
+    ]);
+    expect(outcomes).toEqual(['success']);
+  });
+
+  test.each([
+    ['5', '5.0'],
+    ['12.5', '12.5'],
+  ])('the amount %s shows on the sheet as "%s", the currency as sent', async (amount, shown) => {
+    await utils.nativePay(1, 'usd', amount, '', onFail, onSuccess);
+    const sheet = pay.log.find((call) => call.method === 'presentWalletSheet')?.args[0];
+    expect(sheet).toEqual({
+      cartItems: [{ label: 'Vorandu', amount: shown }],
+      merchantCountryCode: 'US',
+      currencyCode: 'usd',
+    });
+  });
+
+  test('an amount that is no number fails before the sheet', async () => {
+    await utils.nativePay(1, 'USD', 'abc', '', onFail, onSuccess);
+    expect(outcomes).toEqual(['fail']);
+    expect(pay.sdk.calls).not.toContain('presentWalletSheet');
+  });
+
+  test('on Android the wallet fails at once with nothing shown', async () => {
+    onDevice('android');
+    await utils.nativePay(1, 'USD', '20.00', '', onFail, onSuccess);
+    await runFor(1_000);
+    expect(outcomes).toEqual(['fail']);
+    expect(pay.sdk.calls).toEqual(['publishableKey']);
+    expect(openPopupCount()).toBe(0);
+  });
+
+  test('unsupported: the failure first, "Sorry" at +300 ms, the set-up page after its button', async () => {
+    initHalfScreen();
+    render(<PopupHost />);
+    pay.sdk.wallet.supported = false;
+    await utils.nativePay(1, 'USD', '20.00', '', onFail, onSuccess);
+    expect(outcomes).toEqual(['fail']);
+    expect(openPopupCount()).toBe(0);
+
+    act(() => {
+      jest.advanceTimersByTime(300);
+    });
+    expect(screen.getByText('Sorry')).toBeTruthy();
+    expect(screen.getByText('Your Device are not support ApplePay')).toBeTruthy();
+    expect(pay.sdk.calls).not.toContain('openWalletSetup');
+
+    fireEvent.press(screen.getByTestId('dialog_done_button'));
+    await runFor(1_000);
+    expect(pay.sdk.calls).toContain('openWalletSetup');
+    expect(await requests('*')).toHaveLength(0);
+  });
+});
+
+describe('ending a payment', () => {
+  test('cancel() during the checks: no more checks and no callback', async () => {
+    await dev.control.setPayCheckPolls(5);
+    await utils.pay(1, 'USD', '20.00', '', onFail, onSuccess, '', CARD);
+    await runFor(2_500);
+    expect(await requests(CHECK)).toHaveLength(2);
+
+    utils.cancel();
+    await runFor(20_000);
+    expect(await requests(CHECK)).toHaveLength(2);
+    expect(outcomes).toEqual([]);
+    expect(utils.retryCount).toBe(0);
+  });
+
+  test('a success callback that throws never brings the failure callback', async () => {
+    const failure = jest.fn();
+    const boom = () => {
+      throw new Error('boom');
+    };
+    await utils.pay(1, 'USD', '20.00', '', failure, boom, '', CARD);
+    for (let turn = 0; turn < 40; turn++) await nextTurn();
+    // The callback's own error escapes on a later turn, as an uncaught error.
+    expect(() => jest.advanceTimersByTime(10)).toThrow('boom');
+    await runFor(20_000);
+    expect(failure).not.toHaveBeenCalled();
+  });
+});
+
+describe('the fixed items, dispatch and icons', () => {
+  test.each<[DevicePlatform, string[]]>([
+    ['ios', ['ApplePay', 'addCard', 'Zelcredit']],
+    ['android', ['addCard', 'Zelcredit']],
+  ])('on %s the fixed items are %j, a new list each time', (platform, items) => {
+    onDevice(platform);
+    const list = PayUtils.addLocalPayment();
+    expect(list).toEqual(items);
+    expect(PayUtils.addLocalPayment()).not.toBe(list);
+  });
+
+  test('each item reaches its own handler; none chosen or a missing handler calls nothing', () => {
+    const seen: string[] = [];
+    const card = StripeCustomerInfo.fromMap({ id: 1, payment_method: CARD });
+    const handlers = [
+      () => seen.push('addCard'),
+      () => seen.push('ApplePay'),
+      () => seen.push('Zelcredit'),
+      (info: StripeCustomerInfo) => seen.push(`card ${info.payment_method}`),
+    ] as const;
+    for (const item of ['ApplePay', 'addCard', 'Zelcredit', card, null] as const) {
+      PayUtils.checkPayment(item, ...handlers);
+    }
+    PayUtils.checkPayment('Zelcredit', handlers[0]);
+    expect(seen).toEqual(['ApplePay', 'addCard', 'Zelcredit', `card ${CARD}`]);
+  });
+
+  test.each([
+    ['MasterCard', 'assets/images/icon_master.png'],
+    ['master', 'assets/images/icon_master.png'],
+    ['VISA', 'assets/images/icon_visa.png'],
+    ['amex', 'assets/images/mw_card_icon.png'],
+    ['', 'assets/images/mw_card_icon.png'],
+    [null, 'assets/images/mw_card_icon.png'],
+  ])('the brand %j has the icon %s', (brand, icon) => {
+    expect(PayUtils.getIcon(brand)).toBe(icon);
+  });
+});
