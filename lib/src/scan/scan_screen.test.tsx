@@ -1,24 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import React from 'react';
-import { Text } from 'react-native';
-
 import type { QueuedAnswer } from '../../../dev_server/control';
-import { Language } from '../../languages/languages';
 import { setHaptics, StandInHaptics } from '../../platform/haptics';
 import { Nav } from '../../platform/navigation';
 import { seeQrCode } from '../../platform/qr_scanner';
 import { Get } from '../../platform/state';
 import { setUpDevServer } from '../../test_support/dev_server';
-import { LocalDate } from '../../utils/local_data_util';
-import {
-  advance,
-  closePopups,
-  dropSettings,
-  freshSettings,
-  renderApp,
-  settle,
-  startFakeClock,
-} from '../home_map/home_map_test_kit';
+import { advance, settle } from '../home_map/home_map_test_kit';
+import { answered, openOver, setUpRentTests, stubScreen } from './rent_test_kit';
 import { ScanController } from './scan_controller';
 import { ScanScreen } from './scan_screen';
 
@@ -29,38 +17,11 @@ const PROFILE = '/api/v1/device/profile';
 const LINK = 'https://qr.vorandu.example/s/VRD2101?from=sticker ';
 const OTHER_LINK = 'https://qr.vorandu.example/s/VRD2102';
 
-function Home() {
-  return <Text testID="Home">home</Text>;
-}
+setUpRentTests(dev);
 
-function Cover() {
-  return <Text testID="Cover">cover</Text>;
-}
+const Cover = stubScreen('Cover');
 
-beforeAll(() => Language.updateLocale(Language.fallbackLocale));
-
-beforeEach(async () => {
-  startFakeClock();
-  await freshSettings();
-  LocalDate.sessionId = (await dev.control.createSession()).sessionId;
-});
-
-afterEach(async () => {
-  await closePopups();
-  jest.useRealTimers();
-  Get.deleteAll();
-});
-
-afterAll(dropSettings);
-
-async function openScanner(): Promise<void> {
-  renderApp(Home);
-  await settle();
-  await act(async () => {
-    void Nav.push(ScanScreen, { name: '/() => ScanScreen' });
-  });
-  await settle();
-}
+const openScanner = () => openOver(stubScreen('Home'), ScanScreen, { name: '/() => ScanScreen' });
 
 async function see(...codes: string[]): Promise<void> {
   await act(async () => {
@@ -70,15 +31,7 @@ async function see(...codes: string[]): Promise<void> {
 
 const lookups = () => dev.control.requests(PROFILE);
 
-async function lookupsAnswered(count: number): Promise<void> {
-  let answered = 0;
-  for (let round = 0; round < 100 && answered < count; round++) {
-    await settle(5);
-    answered = (await lookups()).filter((r) => r.answeredStatus !== 0).length;
-  }
-  if (answered < count) throw new Error(`only ${answered} of ${count} lookups were answered`);
-  await settle();
-}
+const lookupsAnswered = (count: number) => answered(dev, PROFILE, count);
 
 const spinnerShown = () => screen.queryByTestId('load_widget') !== null;
 const text = (testID: string) => screen.getByTestId(testID).props.children;
