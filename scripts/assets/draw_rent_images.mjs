@@ -87,20 +87,20 @@ picture('icon_open_light', 64, 64, [
   [circle(32, 36, 2.5), GREEN],
 ]);
 
-// Promotional page 0: a show stand with a charging station and a banner strip.
+// Promotional page 0: a show stand in the brand's green with a charging station and a banner.
 picture('ces-banner', 414, 205, [
-  [all, WHITE],
-  [rect(0, 150, 414, 205), (x) => mix(hex(0xeff6e5), hex(0xd9ebc4), x / 414)],
-  [roundRect(40, 40, 250, 72, 8), GREEN],
-  [roundRect(52, 84, 210, 96, 6), GREY],
-  [roundRect(52, 104, 180, 116, 6), GREY],
-  [roundRect(290, 30, 370, 170, 10), INK],
-  [roundRect(290, 30, 370, 52, 10), GREEN],
-  [rect(290, 44, 370, 52), GREEN],
-  [roundRect(300, 60, 360, 84, 3), hex(0x1f2327)],
-  ...[0, 1, 2, 3].map((i) => [roundRect(302, 92 + i * 18, 358, 104 + i * 18, 2), hex(0x5c636b)]),
-  [bolt(316, 62, 28, 20), GOLD],
-  [segment(60, 56, 230, 56, 6), WHITE],
+  [all, (x, y) => mix(GREEN, DARK_GREEN, (x + 2 * y) / 824)],
+  [rect(0, 160, 414, 205), mix(GREEN, WHITE, 0.3)],
+  [roundRect(40, 70, 250, 100, 8), WHITE],
+  [roundRect(52, 112, 210, 124, 6), hex(0xffffff, 170)],
+  [roundRect(52, 132, 180, 144, 6), hex(0xffffff, 170)],
+  [roundRect(290, 40, 370, 180, 10), INK],
+  [roundRect(290, 40, 370, 62, 10), WHITE],
+  [rect(290, 54, 370, 62), WHITE],
+  [roundRect(300, 70, 360, 94, 3), hex(0x1f2327)],
+  ...[0, 1, 2, 3].map((i) => [roundRect(302, 102 + i * 18, 358, 114 + i * 18, 2), hex(0x5c636b)]),
+  [bolt(316, 72, 28, 20), GOLD],
+  [segment(60, 85, 230, 85, 6), GREEN],
 ]);
 
 // Promotional page 1: Android and Apple, in white.
