@@ -1,5 +1,6 @@
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
+import { after, before } from 'node:test';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
 import { DEFAULT_POSITION, DevServerControl } from '../dev_server/control';
@@ -120,4 +121,31 @@ export async function until(check: () => Promise<boolean>, what: string): Promis
     await new Promise((resolve) => setTimeout(resolve, 100));
   }
   throw new Error(`never happened: ${what}`);
+}
+
+/**
+ * For a file of flows: the app started before its tests and closed after them. Read the fields
+ * inside tests, once it runs.
+ */
+export function setUpApp(): { readonly app: AppSession; readonly control: DevServerControl } {
+  let running: AppSession | undefined;
+  const started = () => {
+    if (!running) throw new Error('setUpApp: the app runs only inside tests');
+    return running;
+  };
+  before(async () => {
+    running = await startApp();
+  });
+  after(async () => {
+    await running?.close();
+    running = undefined;
+  });
+  return {
+    get app() {
+      return started();
+    },
+    get control() {
+      return started().control;
+    },
+  };
 }

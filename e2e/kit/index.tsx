@@ -4,12 +4,14 @@ import React from 'react';
 import { KitPage } from './kit_page';
 import { KitPageInputs } from './kit_page_inputs';
 import { LanguagePage } from './language_page';
+import { PaymentPage } from './payment_page';
 
 // The UI kit's test pages: a web build of their own, never part of the app. `?page=` picks one.
 const PAGES: Record<string, React.ComponentType> = {
   kit: KitPage,
   inputs: KitPageInputs,
   language: LanguagePage,
+  payment: PaymentPage,
 };
 
 function KitRoot() {

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
+import { StyleSheet } from 'react-native';
 
 import type { LoggedRequest } from '../../dev_server/control';
 import { StripeCustomerInfo } from '../api/user_profile';
@@ -290,5 +291,13 @@ describe('the fixed items, dispatch and icons', () => {
     [null, 'assets/images/mw_card_icon.png'],
   ])('the brand %j has the icon %s', (brand, icon) => {
     expect(PayUtils.getIcon(brand)).toBe(icon);
+  });
+
+  test('the icon picture is 75 by 25 width units', () => {
+    initHalfScreen();
+    render(PayUtils.getIconWidget('MasterCard'));
+    const picture = screen.getByTestId('card_brand_icon');
+    expect(picture.props.accessibilityLabel).toBe('assets/images/icon_master.png');
+    expect(StyleSheet.flatten(picture.props.style)).toMatchObject({ width: 37.5, height: 12.5 });
   });
 });

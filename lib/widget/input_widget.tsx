@@ -179,7 +179,8 @@ function InputBox({
       cursorColor={GREEN}
       selectionColor={GREEN}
       underlineColorAndroid="transparent"
-      style={[textStyle, { flex: 1, paddingVertical: width(8), outlineWidth: 0 }]}
+      // minWidth 0: a browser's input otherwise keeps its own width and overflows a narrow box.
+      style={[textStyle, { flex: 1, minWidth: 0, paddingVertical: width(8), outlineWidth: 0 }]}
     />
   );
 

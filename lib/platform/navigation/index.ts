@@ -1,4 +1,4 @@
-export { AppNavigator, useRouteArgs } from './app_navigator';
+export { AppNavigator, useRouteArgs, useRouteId } from './app_navigator';
 export type { AppNavigatorProps } from './app_navigator';
 export type { RouteOptions } from './entries';
 export { registerNamedRoutes } from './named_routes';

@@ -112,6 +112,12 @@ export const Nav = {
     return view?.entries[view.index]?.name;
   },
 
+  /** True while the route of that id (`useRouteId`) is the one on top: its screen has focus. */
+  isCurrentRoute(routeId: string | undefined): boolean {
+    const view = stackView();
+    return routeId !== undefined && view?.entries[view.index]?.id === routeId;
+  },
+
   routeCount(): number {
     return stackView()?.entries.length ?? 0;
   },
