@@ -1,5 +1,5 @@
 import React, { useState } from 'react';
-import { Image, View, type ImageSourcePropType } from 'react-native';
+import { Image, View, type ImageSourcePropType, useWindowDimensions } from 'react-native';
 
 import { width } from '../../configs/num_extend';
 import { tr } from '../../languages/languages';
@@ -37,6 +37,8 @@ export interface RentScreenProps {
 
 /** The failure pages' layout: a coloured header with its picture over a white lower half. */
 export function RentScreen({ content, testID }: RentScreenProps) {
+  // Drawn again at the new size when the window changes.
+  useWindowDimensions();
   ScreenUtil.init();
   const [page] = useState(content);
   const side = ScreenUtil.width / 2;

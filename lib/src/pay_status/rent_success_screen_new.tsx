@@ -1,5 +1,5 @@
 import React, { useEffect, useState } from 'react';
-import { Image, Text, View } from 'react-native';
+import { Image, Text, View, useWindowDimensions } from 'react-native';
 
 import { font, width } from '../../configs/num_extend';
 import { tr } from '../../languages/languages';
@@ -27,6 +27,8 @@ function startTourOnce(): VRDIntro | null {
 
 /** The station released a charger; the only way on is home. */
 export function RentSuccessScreenNew() {
+  // Drawn again at the new size when the window changes.
+  useWindowDimensions();
   ScreenUtil.init();
   const [intro] = useState(startTourOnce);
   useEffect(() => () => intro?.finishIntro(), [intro]);

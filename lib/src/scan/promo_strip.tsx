@@ -11,6 +11,8 @@ import { SnapCarousel } from './snap_carousel';
 
 const GREEN = '#89BF42';
 const PAGES = 4;
+// The app bar lies over the strip's top; the pages with their own content start below it.
+const BAR = 60;
 
 const CES = require('../../../assets/images/ces-banner.png');
 const ANDROID = require('../../../assets/images/icon_android.png');
@@ -53,14 +55,14 @@ function Page({ index, props }: { index: number; props: PromoStripProps }) {
       );
     case 1:
       return (
-        <View testID="promo_page_1" style={[row, { paddingTop: height(24), gap: width(60) }]}>
+        <View testID="promo_page_1" style={[row, { paddingTop: BAR + height(24), gap: width(60) }]}>
           <BannerItem icon={picture(ANDROID)} label={tr('android')} />
           <BannerItem icon={picture(APPLE)} label={tr('apple')} />
         </View>
       );
     case 2:
       return (
-        <View testID="promo_page_2" style={[row, { paddingTop: height(24), gap: width(20) }]}>
+        <View testID="promo_page_2" style={[row, { paddingTop: BAR + height(24), gap: width(20) }]}>
           <Image source={CABLES} style={{ width: width(45), height: width(90) }} />
           <BannerItem icon={<LightningIcon size={width(70)} />} label={tr('lightning')} />
           <BannerItem icon={<UsbIcon size={width(70)} />} label={tr('usb')} />
@@ -71,7 +73,7 @@ function Page({ index, props }: { index: number; props: PromoStripProps }) {
       return (
         <View
           testID="promo_page_3"
-          style={[row, { flex: 1, alignItems: 'center', gap: width(20) }]}
+          style={[row, { flex: 1, alignItems: 'center', gap: width(20), paddingTop: BAR }]}
         >
           <Text style={[poppins(700), { fontSize: font(30), color: '#FFFFFF' }]}>
             {tr('refer_content')}

@@ -1,5 +1,5 @@
 import React, { useEffect, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { font, width } from '../../configs/num_extend';
 import { tr } from '../../languages/languages';
@@ -107,6 +107,8 @@ function PaymentCarousel({ controller }: { controller: ScanPaymentController }) 
 
 /** Choosing how to pay, then unlocking a charger (rent mode) or paying an unpaid order. */
 export function ScanPaymentScreen() {
+  // Drawn again at the new size when the window changes.
+  useWindowDimensions();
   ScreenUtil.init();
   const args = useRouteArgs<ScanPaymentArguments>();
   const [controller] = useState(() => {

@@ -1,5 +1,5 @@
 import React, { useEffect, useState } from 'react';
-import { Text, View } from 'react-native';
+import { Text, View, useWindowDimensions } from 'react-native';
 
 import { font } from '../../configs/num_extend';
 import { tr } from '../../languages/languages';
@@ -16,6 +16,8 @@ const STILL = require('../../../assets/images/renting_still.png');
 
 /** Waits for the station to release a charger; nothing here can be tapped, and back is off. */
 export function ScanRentingScreen() {
+  // Drawn again at the new size when the window changes.
+  useWindowDimensions();
   ScreenUtil.init();
   const device = useRouteArgs<DeviceProfileModel>();
   const [controller] = useState(() => new ScanRentingController(device));

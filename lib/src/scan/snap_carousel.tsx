@@ -50,9 +50,10 @@ export function SnapCarousel(props: SnapCarouselProps) {
   const inset = (stripWidth - pageWidth) / 2;
 
   useEffect(() => () => clearTimeout(settle.current), []);
+  // The first real page at the start, and the same page again when the width changes.
   useEffect(() => {
-    if (looping) scroll.current?.scrollTo({ x: pageWidth, animated: false });
-  }, [looping, pageWidth]);
+    scroll.current?.scrollTo({ x: lastSlot.current * pageWidth, animated: false });
+  }, [pageWidth]);
 
   const jumpToRealPage = (slot: number) => {
     if (!looping) return;
