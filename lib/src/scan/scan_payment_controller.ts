@@ -173,7 +173,7 @@ export class ScanPaymentController extends Controller {
 
   selectCard(index: number): void {
     this.currentIndex.value = index;
-    if (this.paymentList.value[index] === 'addCard') this.addCard();
+    if (this.paymentList.value[index] === 'addCard' && !this._busy) this.addCard();
   }
 
   onBannerChange(index: number): void {
@@ -190,6 +190,8 @@ export class ScanPaymentController extends Controller {
 
   /** The referral page of the operator's website, inside the app. */
   openReferral(): void {
+    // A screen pushed now would be the one the payment's outcome replaces.
+    if (this._busy) return;
     const title = tr('refer');
     const ReferPage = () => React.createElement(WebViewScreen, { title });
     void Nav.push(ReferPage, {

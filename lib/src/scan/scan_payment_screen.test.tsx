@@ -236,7 +236,10 @@ describe('paying', () => {
 
     expect(pressBackKey()).toBe(true);
     await tap('app_bar_back');
-    expect(screen.getByTestId('ScanPaymentScreen')).toBeTruthy();
+    // Nothing may cover the screen whose place the outcome takes.
+    await tap('tile_addCard');
+    expect(screen.queryByTestId('ScanAddPaymentScreen')).toBeNull();
+    expect(Nav.routeCount()).toBe(2);
 
     // Paid: the renting screen takes the payment screen's place and rents the charger.
     await advance(1000, settled);
