@@ -1,12 +1,13 @@
 export EXPO_OFFLINE := 1
 export EXPO_NO_TELEMETRY := 1
-# The web build talks to the stand-in server that serves it, on the same origin, and to its
-# stand-in of the payment service's REST API there.
+# The web build talks to the stand-in server that serves it, on the same origin: the API, the
+# stand-in of the payment service's REST API and the bot check's page and script.
 WEB_ENV := EXPO_PUBLIC_PRODUCTION_BASE_URL= EXPO_PUBLIC_BETA_BASE_URL= \
-  EXPO_PUBLIC_PAYMENT_API_BASE_URL=/payment-service
+  EXPO_PUBLIC_PAYMENT_API_BASE_URL=/payment-service \
+  EXPO_PUBLIC_BOT_CHECK_PAGE_ORIGIN= EXPO_PUBLIC_BOT_CHECK_SCRIPT_ORIGIN=
 RESULTS := test-results
 
-.PHONY: demo test lint format-check typecheck jest e2e web totals
+.PHONY: demo test lint format-check typecheck jest e2e web native totals
 
 node_modules/.package-lock.json: package.json package-lock.json
 	npm ci --no-audit --no-fund
@@ -15,6 +16,7 @@ node_modules/.package-lock.json: package.json package-lock.json
 web: node_modules/.package-lock.json
 	rm -rf dist
 	$(WEB_ENV) npx expo export --platform web --output-dir dist --clear
+	node scripts/defer_common_chunk.mjs dist
 	$(WEB_ENV) scripts/build_kit_page.sh
 	scripts/check_web_bundle.sh
 
@@ -40,7 +42,12 @@ e2e: web
 	  --test-reporter=spec --test-reporter-destination=stdout \
 	  --test-reporter=tap --test-reporter-destination=$(RESULTS)/e2e.tap e2e/flows/*.e2e.ts
 
-test: lint format-check typecheck jest e2e
+# The native projects made from the app config, checked, and both phone bundles built.
+native: node_modules/.package-lock.json
+	mkdir -p $(RESULTS)
+	scripts/check_native_builds.sh $(RESULTS)
+
+test: lint format-check typecheck jest native e2e
 
 totals:
 	@node scripts/totals.mjs $(RESULTS)

@@ -24,10 +24,15 @@ export const buildSettings = {
   billingEmail: env('BILLING_EMAIL', 'billing@vorandu.example'),
   websiteRoot: env('WEBSITE_ROOT', 'https://www.vorandu.example/'),
   promotionUrl: env('PROMOTION_URL', 'https://www.vorandu.example/promotion'),
-  botCheckPageUrl: env('BOT_CHECK_PAGE_URL', 'https://app.vorandu.example/recaptcha'),
+  // The bot check's page is "<page origin>/recaptcha.html"; its script comes from the script
+  // origin. An empty origin means the origin the app is served from (the web build).
+  botCheckPageOrigin: env('BOT_CHECK_PAGE_ORIGIN', 'https://app.vorandu.example'),
+  botCheckScriptOrigin: env('BOT_CHECK_SCRIPT_ORIGIN', 'https://www.google.com'),
   botCheckSiteKey: env('BOT_CHECK_SITE_KEY', 'placeholder-site-key'),
-  reviewPhoneNumber: env('REVIEW_PHONE_NUMBER', '2015550100'),
-  developerSheetCode: env('DEVELOPER_SHEET_CODE', '000000'),
+  // Eleven digits, compared without the dialling code: the store reviewers' number.
+  reviewPhoneNumber: env('REVIEW_PHONE_NUMBER', '55500000000'),
+  // Ten digits, so it can never equal a real six-digit sign-in code.
+  developerSheetCode: env('DEVELOPER_SHEET_CODE', '0123456789'),
   googleMapsWebHost: env('GOOGLE_MAPS_WEB_HOST', 'https://www.google.com/maps'),
   appleMapsWebHost: env('APPLE_MAPS_WEB_HOST', 'https://maps.apple.com/'),
   googleWebClientId: env('GOOGLE_WEB_CLIENT_ID', 'placeholder.apps.example'),
@@ -35,6 +40,28 @@ export const buildSettings = {
 };
 
 export type BuildSettings = typeof buildSettings;
+
+// Read only by the native projects' config plugins; the JavaScript side never sees them.
+const nativeSettings = {
+  firebaseAndroidConfigFile: env(
+    'FIREBASE_ANDROID_CONFIG_FILE',
+    './native/firebase/google-services.json',
+  ),
+  firebaseIosConfigFile: env(
+    'FIREBASE_IOS_CONFIG_FILE',
+    './native/firebase/GoogleService-Info.plist',
+  ),
+  googleIosUrlScheme: env(
+    'GOOGLE_IOS_URL_SCHEME',
+    'com.googleusercontent.apps.000000000000-placeholder',
+  ),
+  facebookClientToken: env('FACEBOOK_CLIENT_TOKEN', 'placeholder-client-token'),
+  sentryOrganization: env('SENTRY_ORG', 'vorandu-placeholder'),
+  sentryProject: env('SENTRY_PROJECT', 'vorandu-app'),
+};
+
+// The permission texts live with the other native texts, one file per language.
+const permissionTexts = require('./native/locales/en.json') as Record<string, string>;
 
 const config: ExpoConfig = {
   name: 'Vorandu',
@@ -46,15 +73,104 @@ const config: ExpoConfig = {
   ios: {
     bundleIdentifier: 'com.vorandu.app',
     supportsTablet: false,
-    // Lets the directions sheet see whether Google Maps is installed.
-    infoPlist: { LSApplicationQueriesSchemes: ['comgooglemaps'] },
+    googleServicesFile: nativeSettings.firebaseIosConfigFile,
+    usesAppleSignIn: true,
+    infoPlist: {
+      // Lets the directions sheet see whether Google Maps is installed.
+      LSApplicationQueriesSchemes: ['comgooglemaps'],
+      CFBundleAllowMixedLocalizations: true,
+      CFBundleLocalizations: ['en', 'es'],
+    },
   },
   android: {
     package: 'com.vorandu.app',
-    config: { googleMaps: { apiKey: buildSettings.googleMapsApiKey } },
+    googleServicesFile: nativeSettings.firebaseAndroidConfigFile,
   },
+  locales: { en: './native/locales/en.json', es: './native/locales/es.json' },
   web: { bundler: 'metro', output: 'single' },
-  plugins: ['expo-secure-store', 'expo-localization', 'expo-sqlite', 'expo-font'],
+  plugins: [
+    ['expo-secure-store', { faceIDPermission: false }],
+    'expo-localization',
+    'expo-sqlite',
+    'expo-font',
+    ['expo-build-properties', { ios: { useFrameworks: 'static' } }],
+    [
+      'expo-location',
+      {
+        locationWhenInUsePermission: permissionTexts.NSLocationWhenInUseUsageDescription,
+        locationAlwaysAndWhenInUsePermission: false,
+        locationAlwaysPermission: false,
+        motionUsagePermission: false,
+        isIosBackgroundLocationEnabled: false,
+        isAndroidBackgroundLocationEnabled: false,
+      },
+    ],
+    [
+      'expo-camera',
+      {
+        cameraPermission: permissionTexts.NSCameraUsageDescription,
+        microphonePermission: false,
+        recordAudioAndroid: false,
+      },
+    ],
+    [
+      'expo-image-picker',
+      {
+        photosPermission: permissionTexts.NSPhotoLibraryUsageDescription,
+        cameraPermission: permissionTexts.NSCameraUsageDescription,
+        microphonePermission: false,
+      },
+    ],
+    [
+      'expo-media-library',
+      {
+        photosPermission: permissionTexts.NSPhotoLibraryUsageDescription,
+        savePhotosPermission: permissionTexts.NSPhotoLibraryAddUsageDescription,
+        isAccessMediaLocationEnabled: false,
+        granularPermissions: ['photo'],
+      },
+    ],
+    [
+      '@stripe/stripe-react-native',
+      { merchantIdentifier: buildSettings.appleMerchantId, enableGooglePay: false },
+    ],
+    '@react-native-firebase/app',
+    '@react-native-firebase/auth',
+    '@react-native-firebase/crashlytics',
+    [
+      '@react-native-google-signin/google-signin',
+      { iosUrlScheme: nativeSettings.googleIosUrlScheme },
+    ],
+    [
+      'react-native-fbsdk-next',
+      {
+        appID: buildSettings.facebookAppId,
+        clientToken: nativeSettings.facebookClientToken,
+        displayName: 'Vorandu',
+        scheme: `fb${buildSettings.facebookAppId}`,
+        advertiserIDCollectionEnabled: false,
+        autoLogAppEventsEnabled: false,
+        isAutoInitEnabled: true,
+        iosUserTrackingPermission: false,
+      },
+    ],
+    'expo-apple-authentication',
+    [
+      '@sentry/react-native/expo',
+      { organization: nativeSettings.sentryOrganization, project: nativeSettings.sentryProject },
+    ],
+    [
+      '@intercom/intercom-react-native',
+      {
+        appId: buildSettings.intercomAppId,
+        androidApiKey: buildSettings.intercomAndroidKey,
+        iosApiKey: buildSettings.intercomIosKey,
+      },
+    ],
+    ['react-native-maps', { androidGoogleMapsApiKey: buildSettings.googleMapsApiKey }],
+    './native/plugins/with_map_app_queries',
+    './native/plugins/with_release_permissions',
+  ],
   extra: { ...buildSettings },
 };
 

@@ -5,6 +5,8 @@ module.exports = {
     '<rootDir>/scripts/jest/setup_fetch.js',
     '<rootDir>/scripts/jest/setup_app_config.js',
   ],
+  // Web font files, which only the browser's style rules read.
+  moduleNameMapper: { '\\.woff2$': '<rootDir>/scripts/jest/font_file.js' },
   testMatch: ['<rootDir>/lib/**/*.test.ts?(x)', '<rootDir>/dev_server/**/*.test.ts'],
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg|lossless-json))',

@@ -1,6 +1,5 @@
 const { getDefaultConfig } = require('expo/metro-config');
 
-const config = getDefaultConfig(__dirname);
-// The image cache's SQLite engine runs as WebAssembly on web.
-config.resolver.assetExts.push('wasm');
-module.exports = config;
+const { applyWebRules } = require('./scripts/metro_web_rules');
+
+module.exports = applyWebRules(getDefaultConfig(__dirname));

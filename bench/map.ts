@@ -4,11 +4,11 @@
 // stations are spread at the same density for every count, as a growing city would be, so the
 // number in view stays alike and what grows is the work on the stations out of view.
 // Run: npx tsx bench/map.ts
-import { execFileSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { DEFAULT_POSITION, DevServerControl } from '../dev_server/control';
+import { chromiumPath } from './chromium';
 import { startApp, type AppSession } from '../e2e/harness';
 
 const COUNTS = [200, 2000, 10000];
@@ -131,23 +131,11 @@ const p95 = (values: number[]) => {
   return sorted[Math.min(sorted.length - 1, Math.floor(sorted.length * 0.95))];
 };
 
-function chromium(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const name of ['chromium', 'chromium-browser']) {
-    try {
-      return execFileSync('which', [name], { encoding: 'utf8' }).trim();
-    } catch {
-      // Not this one.
-    }
-  }
-  throw new Error('No Chromium found: set CHROMIUM_PATH');
-}
-
 async function main(): Promise<void> {
   if (!existsSync(join(__dirname, '..', 'dist', 'index.html'))) {
     throw new Error('No web build: run make web first');
   }
-  process.env.CHROMIUM_PATH = chromium();
+  process.env.CHROMIUM_PATH = chromiumPath();
   const app = await startApp();
   try {
     const session = await new DevServerControl(app.server.url).createSession();

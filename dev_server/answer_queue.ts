@@ -12,14 +12,36 @@ function matches(answer: QueuedAnswer, method: string, path: string): boolean {
     : answer.path === path;
 }
 
+// An exact API path, or a prefix of one below at least three segments ("/api/v2/shops/*"), so
+// that no answer can stand in for every call.
+const NAMED_PATH = /^\/api(\/[^/*?#\s]+)+$|^\/api\/[^/*?#\s]+\/[^/*?#\s]+(\/[^/*?#\s]+)*\/\*$/;
+
+/** Throws unless the answer names the path it stands in for. */
+function checkPath(answer: QueuedAnswer): void {
+  const path: unknown = answer?.path;
+  if (typeof path !== 'string' || !NAMED_PATH.test(path)) {
+    throw new Error(
+      `A queued answer must name its API path ("/api/v1/user/profile", "/api/v2/shops/*"), not ${JSON.stringify(path)}`,
+    );
+  }
+}
+
 /** Answers queued by tests, served first-in first-out per endpoint. */
 export class AnswerQueue {
   private _entries: Entry[] = [];
 
-  add(answer: QueuedAnswer): void {
+  /** Queues every answer, or none when one of them is refused. */
+  add(...answers: QueuedAnswer[]): void {
+    for (const answer of answers) this._check(answer);
+    for (const answer of answers) {
+      this._entries.push({ answer, left: answer.times ?? 1 });
+    }
+  }
+
+  private _check(answer: QueuedAnswer): void {
+    checkPath(answer);
     const times = answer.times ?? 1;
     if (!Number.isInteger(times) || times < 1) throw new Error('times must be a positive integer');
-    this._entries.push({ answer, left: times });
   }
 
   /** Takes the next queued answer for this request, if any. */

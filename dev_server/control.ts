@@ -95,6 +95,17 @@ export class DevServerControl {
     await this.scenario({ name: 'declineCard', paymentMethod });
   }
 
+  /** Makes `token` one the bot check issued, so a code request may carry it once. */
+  async issueBotCheckToken(token: string): Promise<void> {
+    await this.scenario({ name: 'botCheckToken', token });
+  }
+
+  /** The bot-check tokens the stand-in's script has handed out, oldest first. */
+  async issuedBotCheckTokens(): Promise<string[]> {
+    const { issued } = await this._call<{ issued: string[] }>('GET', '/__control/botcheck');
+    return issued;
+  }
+
   settings(change: Partial<ServerSettings> = {}): Promise<ServerSettings> {
     return this._call<ServerSettings>('POST', '/__control/settings', change);
   }

@@ -3,7 +3,7 @@ import type { User } from './model';
 import { setOrderState } from './order_actions';
 import type { QueuedAnswer, Scenario, ServerSettings, SessionInfo } from './protocol';
 import type { RequestLog } from './request_log';
-import { SAMPLE_ACCOUNTS } from './sample_data';
+import { creditMoves, SAMPLE_ACCOUNTS } from './sample_data';
 import { holdClock } from './server_time';
 import type { DevState } from './state';
 
@@ -16,6 +16,7 @@ import type { DevState } from './state';
 //                                      a card that the payment service declines...
 //   GET|POST /__control/settings       ServerSettings (payCheckPolls, strictQuery)
 //   GET  /__control/state              the stand-in's data, for assertions
+//   GET  /__control/botcheck           the bot-check tokens issued so far
 
 export interface ControlContext {
   state: DevState;
@@ -62,12 +63,27 @@ function runScenario(state: DevState, scenario: Scenario): unknown {
       user.balance = Number(scenario.balance);
       return { balance: user.balance };
     }
+    case 'creditMoves': {
+      const user = userOf(state, scenario);
+      user.credit = creditMoves(scenario.count);
+      return { moves: user.credit.length };
+    }
+    case 'cards': {
+      const user = userOf(state, scenario);
+      user.cards = user.cards.slice(0, scenario.count);
+      return { cards: user.cards.length };
+    }
     case 'noStations':
       state.stations = [];
       return {};
     case 'declineCard':
       state.decliningMethods.add(scenario.paymentMethod);
       return { paymentMethod: scenario.paymentMethod };
+    case 'botCheck':
+      state.botCheck.mode = scenario.mode;
+      return { mode: scenario.mode };
+    case 'botCheckToken':
+      return { token: state.botCheck.issue(scenario.token) };
     default:
       throw new Error(`Unknown scenario ${(scenario as { name: string }).name}`);
   }
@@ -90,9 +106,7 @@ export function handleControl(
         ctx.log.clear();
         return { status: 200, body: { ok: true } };
       case 'POST /__control/queue':
-        for (const answer of Array.isArray(body) ? body : [body]) {
-          ctx.queue.add(answer as QueuedAnswer);
-        }
+        ctx.queue.add(...((Array.isArray(body) ? body : [body]) as QueuedAnswer[]));
         return { status: 200, body: { ok: true } };
       case 'GET /__control/requests':
         return { status: 200, body: { requests: ctx.log.list(search.get('path') ?? undefined) } };
@@ -106,6 +120,8 @@ export function handleControl(
       case 'POST /__control/settings':
         Object.assign(ctx.state.settings, body as Partial<ServerSettings>);
         return { status: 200, body: ctx.state.settings };
+      case 'GET /__control/botcheck':
+        return { status: 200, body: { issued: ctx.state.botCheck.issued } };
       case 'GET /__control/state':
         return {
           status: 200,

@@ -3,12 +3,18 @@ import type { OrderState } from './control';
 import { startDevServer } from './server';
 import type { DevServer } from './server';
 
+const REVIEW_NUMBER = '55500000001';
+
 let server: DevServer;
 let control: DevServerControl;
 let session: Record<string, string> = {};
 
 beforeAll(async () => {
-  server = await startDevServer({ port: 0, signinCode: '424242' });
+  server = await startDevServer({
+    port: 0,
+    signinCode: '424242',
+    reviewPhoneNumber: REVIEW_NUMBER,
+  });
   control = new DevServerControl(server.url);
 });
 afterAll(() => server.close());
@@ -74,6 +80,43 @@ describe('sign-in', () => {
     expect((await call('POST', `/api/v1/login/sendVerifyCode?${query}`)).ec).toBe(-400);
   });
 
+  describe('a text code needs a token the bot check issued, once', () => {
+    const send = (phone: string, tail: string) =>
+      call('POST', `/api/v1/login/sendVerifyCode?country_code=1&phone_number=${phone}&${tail}`, {
+        headers: {},
+      });
+
+    test('a token of the stand-in script passes once; a made-up one never', async () => {
+      const issued = (await (await fetch(`${server.url}/recaptcha/issue`)).json()) as {
+        token: string;
+      };
+      expect(await control.issuedBotCheckTokens()).toEqual([issued.token]);
+      const tail = `action=vorandu&token=${issued.token}`;
+      expect((await send('2015550123', tail)).ec).toBe(200);
+      expect((await send('2015550123', tail)).ec).toBe(-400);
+      expect((await send('2015550123', 'action=vorandu&token=made-up')).ec).toBe(-400);
+    });
+
+    test('no token only for the review number', async () => {
+      expect((await send(REVIEW_NUMBER, 'action&token')).ec).toBe(200);
+      expect((await send('2015550123', 'action&token')).ec).toBe(-400);
+    });
+
+    test('the script answers by the scenario', async () => {
+      const script = async () => (await fetch(`${server.url}/recaptcha/api.js?render=k`)).text();
+      expect(await script()).toContain('"normal"');
+      await control.scenario({ name: 'botCheck', mode: 'twoAnswers' });
+      expect(await script()).toContain('"twoAnswers"');
+      await control.scenario({ name: 'botCheck', mode: 'blank' });
+      const blank = (await (await fetch(`${server.url}/recaptcha/issue`)).json()) as {
+        token: string;
+      };
+      expect(blank.token).toBe('');
+      const page = await fetch(`${server.url}/recaptcha.html`);
+      expect(page.headers.get('content-type')).toContain('text/html');
+    });
+  });
+
   test('an outside account is made once and found again', async () => {
     const path =
       '/api/v1/loginThird?platform_name=google&platform_uid=g-77&nickname=Kim&head_img&email';
@@ -93,15 +136,39 @@ describe('state that follows the app', () => {
     expect((await profile()).data.profile.balance).toBe('30.00');
   });
 
+  test('the profile lists the default card first, also after a change of default', async () => {
+    const lastFours = async () =>
+      (
+        (await profile()).data as unknown as { stripeCustomerInfos: { last_four_card: string }[] }
+      ).stripeCustomerInfos.map((c) => c.last_four_card);
+    expect(await lastFours()).toEqual(['4242', '4444']);
+    await call('POST', '/api/v1/user/setDefaultCard?id=402');
+    expect(await lastFours()).toEqual(['4444', '4242']);
+    await call('POST', '/api/v1/user/deleteCard?id=402');
+    expect(await lastFours()).toEqual(['4242']);
+  });
+
+  test('credit history comes in pages of 15, as many moves as the scenario gives', async () => {
+    await control.scenario({ name: 'creditMoves', count: 20 });
+    const page = async (n: number) =>
+      ((await call('GET', `/api/v1/zelcredit/trade?page=${n}`)).data as { data: unknown[] }).data;
+    expect((await page(1)).length).toBe(15);
+    expect((await page(2)).length).toBe(5);
+    expect((await page(3)).length).toBe(0);
+  });
+
   test('reading a notice lowers the unread count', async () => {
     expect((await profile()).data.unread).toBe(2);
     await call('GET', '/api/v1/notice/read?id=9004');
     expect((await profile()).data.unread).toBe(1);
   });
 
-  test('an edited name shows in the profile', async () => {
+  test('an edited name shows in the profile; an edit with every field bare changes nothing', async () => {
     await call('POST', '/api/v1/user/edit?nickname=Alex+R.&email&head_img');
     expect((await profile()).data.profile.nickname).toBe('Alex R.');
+    const before = (await profile()).data.profile;
+    expect((await call('POST', '/api/v1/user/edit?nickname&email&head_img')).ec).toBe(200);
+    expect((await profile()).data.profile).toEqual(before);
   });
 
   test('an uploaded photo is served back at its address and can become the profile photo', async () => {

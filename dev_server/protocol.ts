@@ -72,7 +72,15 @@ export type Scenario =
   | { name: 'unread'; count: number; countryCode?: string; phoneNumber?: string }
   | { name: 'balance'; balance: string; countryCode?: string; phoneNumber?: string }
   | { name: 'noStations' }
-  | { name: 'declineCard'; paymentMethod: string };
+  /** The account's credit history becomes `count` moves, newest first, cycling through the kinds. */
+  | { name: 'creditMoves'; count: number; countryCode?: string; phoneNumber?: string }
+  /** The account keeps only its first `count` cards (0: none). */
+  | { name: 'cards'; count: number; countryCode?: string; phoneNumber?: string }
+  | { name: 'declineCard'; paymentMethod: string }
+  /** How the bot check's script answers from now on (a reset puts it back to normal). */
+  | { name: 'botCheck'; mode: 'normal' | 'blank' | 'noAnswer' | 'twoAnswers' }
+  /** Records `token` as issued by the bot check, as if its script had handed it out. */
+  | { name: 'botCheckToken'; token: string };
 
 export interface SessionInfo {
   sessionId: string;

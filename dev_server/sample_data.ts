@@ -9,7 +9,7 @@ import type {
   Station,
   User,
 } from './model';
-import { serverTime } from './server_time';
+import { nowSeconds, serverTime } from './server_time';
 
 /** Where the sample stations stand: Midtown Manhattan, around Bryant Park. */
 export const DEFAULT_POSITION = { lat: 40.7536, lng: -73.9832 } as const;
@@ -358,6 +358,8 @@ export function sampleUsers(now: number): User[] {
     card(402, 'cus_sampleAlex', 'master', '4444', '2028:11', false, now - 20 * DAY),
   ];
   const [visa, master] = alexCards;
+  // Paid with a card since removed, whose brand the payment service spelt "MasterCard".
+  const removedCard = card(399, 'cus_sampleAlex', 'MasterCard', '5100', '2026:02', false, now);
   const lost = completeOrder(105, '1003', '1003', now - 30 * DAY, 2 * 24 * 60, '30.00', visa);
   lost.depositOut = true;
   lost.returnStationId = null;
@@ -376,6 +378,7 @@ export function sampleUsers(now: number): User[] {
       completeOrder(102, '1002', '1002', now - 6 * DAY, 12, '1.50', master),
       completeOrder(103, '1009', '1001', now - 11 * DAY, 185, '10.50', null),
       completeOrder(104, '1004', '1003', now - 19 * DAY - 3 * HOUR, 75, '6.00', visa),
+      completeOrder(106, '1006', '1002', now - 25 * DAY, 140, '7.50', removedCard),
       lost,
     ],
     notices: [
@@ -494,4 +497,22 @@ export function newUser(userId: number, now: number, fields: Partial<User>): Use
     redeemedCoupons: [],
     ...fields,
   };
+}
+
+const CREDIT_KINDS: { type: CreditMove['type']; channel: string }[] = [
+  { type: '0', channel: 'stripe' },
+  { type: '3', channel: 'zelcredit' },
+  { type: '6', channel: 'coupon' },
+  { type: '7', channel: 'stripe' },
+];
+
+/** `count` credit moves an hour apart, the newest first, cycling through the kinds. */
+export function creditMoves(count: number): CreditMove[] {
+  if (!Number.isInteger(count) || count < 0) throw new Error('count must be a whole number');
+  const now = nowSeconds();
+  return Array.from({ length: count }, (_, i) => ({
+    ...CREDIT_KINDS[i % CREDIT_KINDS.length],
+    amount: `${String(i + 1)}.50`,
+    time: now - (i + 1) * HOUR,
+  }));
 }

@@ -11,6 +11,8 @@ const webRoot = mkdtempSync(join(tmpdir(), 'dev-server-web-'));
 writeFileSync(join(webRoot, 'index.html'), '<html>app</html>');
 mkdirSync(join(webRoot, 'assets'));
 writeFileSync(join(webRoot, 'assets', 'app.js'), 'console.log(1)');
+writeFileSync(join(webRoot, 'assets', 'engine.wasm'), Buffer.from([0, 0x61, 0x73, 0x6d]));
+writeFileSync(join(webRoot, 'favicon.ico'), Buffer.from([0, 0, 1, 0]));
 
 let server: DevServer;
 let control: DevServerControl;
@@ -145,6 +147,65 @@ describe('queued answers', () => {
   });
 });
 
+describe('the control path', () => {
+  const reset = (headers: Record<string, string>) =>
+    fetch(`${server.url}/__control/reset`, { method: 'POST', headers });
+
+  // Any page open in the same browser could otherwise drive the stand-in.
+  test.each<[string, Record<string, string>, number]>([
+    ['a call from Node, which names no origin', {}, 200],
+    ['a call from a page of the stand-in itself', { origin: 'SELF' }, 200],
+    ['a call from another page', { origin: 'http://elsewhere.example' }, 403],
+    ['a call from a page without an origin', { origin: 'null' }, 403],
+  ])('%s', async (_label, headers, status) => {
+    const origin = headers.origin === 'SELF' ? { origin: server.url } : headers;
+    const res = await reset(origin);
+    expect(res.status).toBe(status);
+    expect(res.headers.get('access-control-allow-origin')).toBeNull();
+  });
+
+  test('another page cannot ask leave to call it', async () => {
+    const res = await fetch(`${server.url}/__control/queue`, {
+      method: 'OPTIONS',
+      headers: { origin: 'http://elsewhere.example', 'access-control-request-method': 'POST' },
+    });
+    expect(res.headers.get('access-control-allow-origin')).toBeNull();
+  });
+
+  test.each<[string, unknown]>([
+    ['no path', { ec: -400 }],
+    ['an empty path', { path: '', ec: -400 }],
+    ['a path of every call', { path: '*', ec: -400 }],
+    ['a prefix of every API call', { path: '/api/*', ec: -400 }],
+    ['a path outside the API', { path: '/media/shop_1001_l.png', ec: -400 }],
+    ['one of a list without a path', [{ path: '/api/v1/user/profile', ec: -400 }, { ec: -400 }]],
+  ])('a queued answer with %s is refused and queues nothing', async (_label, answer) => {
+    const res = await fetch(`${server.url}/__control/queue`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify(answer),
+    });
+    expect(res.status).toBe(400);
+    expect(((await res.json()) as { error: string }).error).toMatch(/path/);
+    expect((await getJson('/api/v1/user/profile')).body.ec).toBe(401);
+    expect((await getJson('/api/v2/nearby/shoplist?lat=40.7536&lng=-73.9832')).body.ec).toBe(200);
+  });
+});
+
+describe('request bodies', () => {
+  test.each(['/api/v1/app/upload', '/__control/queue'])(
+    'one larger than 16 MiB is refused with a 413 at %s',
+    async (path) => {
+      const res = await fetch(server.url + path, {
+        method: 'POST',
+        body: new Uint8Array(16 * 1024 * 1024 + 1),
+      });
+      expect(res.status).toBe(413);
+      expect(await res.text()).toMatch(/larger than 16 MiB/);
+    },
+  );
+});
+
 describe('the web build', () => {
   test.each([
     ['/', '<html>app</html>'],
@@ -154,6 +215,16 @@ describe('the web build', () => {
     const res = await fetch(server.url + path);
     expect(res.status).toBe(200);
     expect(await res.text()).toBe(text);
+  });
+
+  test.each([
+    ['/assets/app.js', 'text/javascript; charset=utf-8'],
+    ['/assets/engine.wasm', 'application/wasm'],
+    ['/favicon.ico', 'image/x-icon'],
+    ['/home/deep/link', 'text/html; charset=utf-8'],
+  ])('%s is served as %s', async (path, type) => {
+    const res = await fetch(server.url + path);
+    expect(res.headers.get('content-type')).toBe(type);
   });
 
   test.each(['/assets/missing.js', '/..%2f..%2fetc%2fpasswd.txt'])('404 for %s', async (path) => {

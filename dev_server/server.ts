@@ -2,11 +2,13 @@ import { createServer } from 'node:http';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
+import { buildSettings } from '../app.config';
 import { AnswerQueue, overridesAnswer } from './answer_queue';
 import { handleApi } from './api';
+import { BOT_CHECK_PAGE, botCheckScript } from './bot_check';
 import { demoSignInPage } from './demo_page';
 import { handleControl } from './control_routes';
-import { solidPng } from './media';
+import { avatarPhoto, shopPhoto } from './media';
 import { parseMultipart } from './multipart';
 import {
   handlePaymentService,
@@ -19,6 +21,7 @@ import { RequestLog } from './request_log';
 import { SIGNIN_CODE_DEFAULT } from './sample_data';
 import { DevState } from './state';
 import { findStaticFile } from './static_files';
+import { sendStaticFile } from './web_delivery';
 
 export interface DevServerOptions {
   /** 0 picks a free port. */
@@ -29,6 +32,8 @@ export interface DevServerOptions {
   signinCode?: string;
   /** The publishable key the payment service's stand-in accepts. */
   paymentKey?: string;
+  /** The number whose code request needs no bot-check token; the app's setting by default. */
+  reviewPhoneNumber?: string;
 }
 
 export interface DevServer {
@@ -44,13 +49,36 @@ const CORS_HEADERS = {
   'access-control-allow-headers': 'session-id, content-type, accept-language, authorization',
 };
 
-function readBody(req: IncomingMessage): Promise<Buffer> {
+const CONTROL_PREFIX = '/__control/';
+
+/** The largest request body the stand-in reads (a phone photo is a few MB). */
+export const MAX_BODY_BYTES = 16 * 1024 * 1024;
+
+/**
+ * The request body, or null when it is larger than `MAX_BODY_BYTES`: the rest is then read and
+ * dropped, so that the client gets to read the refusal.
+ */
+function readBody(req: IncomingMessage): Promise<Buffer | null> {
   return new Promise((resolve, reject) => {
     const chunks: Buffer[] = [];
-    req.on('data', (c: Buffer) => chunks.push(c));
-    req.on('end', () => resolve(Buffer.concat(chunks)));
+    let size = 0;
+    req.on('data', (c: Buffer) => {
+      size += c.length;
+      if (size <= MAX_BODY_BYTES) chunks.push(c);
+      else chunks.length = 0;
+    });
+    req.on('end', () => resolve(size <= MAX_BODY_BYTES ? Buffer.concat(chunks) : null));
     req.on('error', reject);
   });
+}
+
+/**
+ * The control path answers only callers that name no origin (tests and flows driving it from
+ * Node) and pages of the stand-in itself; no other page open in the browser may drive it.
+ */
+function controlCallAllowed(req: IncomingMessage): boolean {
+  const origin = req.headers.origin;
+  return origin === undefined || origin === `http://${req.headers.host ?? ''}`;
 }
 
 function send(
@@ -60,8 +88,20 @@ function send(
   contentType: string,
   extra: Record<string, string> = {},
 ): void {
-  res.writeHead(status, { 'content-type': contentType, ...CORS_HEADERS, ...extra });
+  const cors = res.req.url?.startsWith(CONTROL_PREFIX) ? {} : CORS_HEADERS;
+  res.writeHead(status, { 'content-type': contentType, ...cors, ...extra });
   res.end(body);
+}
+
+function refuseLargeBody(res: ServerResponse): void {
+  send(
+    res,
+    413,
+    JSON.stringify({
+      error: `The request body is larger than ${MAX_BODY_BYTES / 1024 / 1024} MiB`,
+    }),
+    'application/json; charset=utf-8',
+  );
 }
 
 function sendJson(res: ServerResponse, status: number, body: unknown): void {
@@ -80,6 +120,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
   const state = new DevState(
     options.signinCode ?? process.env.DEV_SERVER_SIGNIN_CODE ?? SIGNIN_CODE_DEFAULT,
     options.paymentKey ?? process.env.DEV_SERVER_PAYMENT_KEY ?? PAYMENT_KEY_DEFAULT,
+    options.reviewPhoneNumber ?? buildSettings.reviewPhoneNumber,
   );
   const queue = new AnswerQueue();
   const log = new RequestLog();
@@ -102,6 +143,10 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
   ) {
     const method = req.method ?? 'GET';
     const body = await readBody(req);
+    if (body === null) {
+      refuseLargeBody(res);
+      return;
+    }
     const parts = parseMultipart(req.headers['content-type'], body) ?? [];
     const entry = log.add({
       method,
@@ -167,6 +212,10 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
   ) {
     const method = req.method ?? 'GET';
     const body = await readBody(req);
+    if (body === null) {
+      refuseLargeBody(res);
+      return;
+    }
     const form = new URLSearchParams(body.toString('utf8'));
     const entry = log.add({
       method,
@@ -216,11 +265,29 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
       const station = state.station(shop[1]);
       if (!station) return false;
       const [w, h] = shop[2] === 'l' ? [375, 200] : [96, 96];
-      send(res, 200, solidPng(w, h, station.imageColor), 'image/png');
+      send(res, 200, shopPhoto(w, h, station.imageColor), 'image/png');
       return true;
     }
     if (/^\/media\/avatar_\d+\.png$/.test(path)) {
-      send(res, 200, solidPng(96, 96, '#89BF42'), 'image/png');
+      send(res, 200, avatarPhoto(192, '#89BF42'), 'image/png');
+      return true;
+    }
+    return false;
+  }
+
+  function serveBotCheck(req: IncomingMessage, res: ServerResponse, path: string): boolean {
+    if (path === '/recaptcha.html') {
+      send(res, 200, BOT_CHECK_PAGE, 'text/html; charset=utf-8');
+      return true;
+    }
+    if (path === '/recaptcha/api.js') {
+      const origin = `http://${req.headers.host ?? '127.0.0.1'}`;
+      const script = botCheckScript(origin, state.botCheck.mode);
+      send(res, 200, script, 'text/javascript; charset=utf-8', { 'cache-control': 'no-store' });
+      return true;
+    }
+    if (path === '/recaptcha/issue') {
+      sendJson(res, 200, { token: state.botCheck.issue() });
       return true;
     }
     return false;
@@ -241,8 +308,19 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
       send(res, 200, demoSignInPage(state), 'text/html; charset=utf-8');
       return;
     }
-    if (path.startsWith('/__control/')) {
-      const text = (await readBody(req)).toString('utf8');
+    if (path.startsWith(CONTROL_PREFIX)) {
+      if (!controlCallAllowed(req)) {
+        sendJson(res, 403, {
+          error: 'The control path answers only the stand-in and its own pages',
+        });
+        return;
+      }
+      const raw = await readBody(req);
+      if (raw === null) {
+        refuseLargeBody(res);
+        return;
+      }
+      const text = raw.toString('utf8');
       let body: unknown = undefined;
       try {
         body = text === '' ? undefined : JSON.parse(text);
@@ -269,10 +347,11 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
       return;
     }
     if ((method === 'GET' || method === 'HEAD') && serveMedia(res, path)) return;
+    if (method === 'GET' && serveBotCheck(req, res, path)) return;
     if ((method === 'GET' || method === 'HEAD') && options.webRoot) {
       const file = await findStaticFile(options.webRoot, path);
       if (file) {
-        send(res, 200, method === 'HEAD' ? '' : file.body, file.contentType);
+        sendStaticFile(req, res, file);
         return;
       }
     }

@@ -1,5 +1,6 @@
 import { randomBytes } from 'node:crypto';
 
+import { BotCheckState } from './bot_check';
 import type { Coupon, Order, PricingPlan, Station, User } from './model';
 import type { ServerSettings } from './protocol';
 import {
@@ -70,12 +71,15 @@ export class DevState {
   readonly decliningMethods = new Set<string>();
   lastPosition: { lat: number; lng: number } = { ...DEFAULT_POSITION };
   settings: ServerSettings = { payCheckPolls: 1, strictQuery: true };
+  readonly botCheck = new BotCheckState();
   private _nextId = 1;
 
   constructor(
     readonly signinCode: string,
     /** The publishable key the payment service's stand-in accepts. */
     readonly paymentKey: string,
+    /** The store reviewers' number: its code request needs no bot-check token. */
+    readonly reviewPhoneNumber: string,
   ) {
     this.reset();
   }
@@ -94,6 +98,7 @@ export class DevState {
     this.decliningMethods.clear();
     this.lastPosition = { ...DEFAULT_POSITION };
     this.settings = { payCheckPolls: 1, strictQuery: true };
+    this.botCheck.reset();
     this._nextId = 1;
   }
 

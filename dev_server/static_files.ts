@@ -20,6 +20,7 @@ const TYPES: Record<string, string> = {
   '.woff': 'font/woff',
   '.woff2': 'font/woff2',
   '.txt': 'text/plain; charset=utf-8',
+  '.wasm': 'application/wasm',
 };
 
 export function contentTypeOf(path: string): string {
@@ -41,7 +42,7 @@ async function isFile(path: string): Promise<boolean> {
 export async function findStaticFile(
   webRoot: string,
   urlPath: string,
-): Promise<{ body: Buffer; contentType: string } | null> {
+): Promise<{ path: string; body: Buffer; contentType: string } | null> {
   const root = resolve(webRoot);
   let decoded: string;
   try {
@@ -56,5 +57,5 @@ export async function findStaticFile(
   else if (await isFile(join(candidate, 'index.html'))) file = join(candidate, 'index.html');
   else if (extname(candidate) !== '') return null;
   if (!(await isFile(file))) return null;
-  return { body: await readFile(file), contentType: contentTypeOf(file) };
+  return { path: file, body: await readFile(file), contentType: contentTypeOf(file) };
 }

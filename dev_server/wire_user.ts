@@ -55,7 +55,10 @@ export function userInfoWire(state: DevState, user: User, baseUrl: string) {
     unComplete: open ? orderWire(state, user, open, baseUrl) : '',
     unread: user.notices.filter((n) => !n.read).length,
     stripeCustomer: { lastFourCard: main?.lastFour ?? '', card: main?.card ?? '' },
-    stripeCustomerInfos: user.cards.map((c) => cardWire(user, c)),
+    // The app takes the first card as the default one, so the default goes first.
+    stripeCustomerInfos: [...user.cards]
+      .sort((a, b) => Number(b.isDefault) - Number(a.isDefault))
+      .map((c) => cardWire(user, c)),
     coupon_rule: user.couponRules.map((r) => ({
       true_amount: r.trueAmount,
       coupon_amount: r.couponAmount,

@@ -1,6 +1,6 @@
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
-import { after, before } from 'node:test';
+import { after, before, beforeEach } from 'node:test';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
 import { DEFAULT_POSITION, DevServerControl } from '../dev_server/control';
@@ -146,6 +146,43 @@ export function setUpApp(): { readonly app: AppSession; readonly control: DevSer
     },
     get control() {
       return started().control;
+    },
+  };
+}
+
+/** The visible text of the element with `testId`, trimmed. */
+export async function textOf(page: Page, testId: string): Promise<string> {
+  return (await page.getByTestId(testId).innerText()).trim();
+}
+
+export interface SignedInFlows {
+  readonly app: AppSession;
+  readonly control: DevServerControl;
+  /** The settings of a browser signed in as the sample user, made afresh for each flow. */
+  readonly storage: Record<string, string>;
+}
+
+/**
+ * For a file of flows of the signed-in sample user with no open order: `setUpApp`, and before
+ * each flow the stand-in reset and a new session.
+ */
+export function setUpSignedInFlows(): SignedInFlows {
+  const running = setUpApp();
+  let storage: Record<string, string> = {};
+  beforeEach(async () => {
+    await running.control.reset();
+    storage = await signedInSettings(running.control);
+    await running.control.setOrderState('none');
+  });
+  return {
+    get app() {
+      return running.app;
+    },
+    get control() {
+      return running.control;
+    },
+    get storage() {
+      return storage;
     },
   };
 }

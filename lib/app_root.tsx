@@ -1,14 +1,16 @@
-import { useFonts } from 'expo-font';
 import { StatusBar } from 'expo-status-bar';
-import React, { useEffect } from 'react';
+import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { appFonts, appTheme } from './app_theme';
+import { appTheme } from './app_theme';
 import { useLocale } from './languages/languages';
+import { BotCheckHost } from './platform/bot_check';
 import { LoadingHost } from './platform/loading';
+import { useAppFonts } from './platform/app_fonts';
 import { AppNavigator } from './platform/navigation';
 import { PopupHost } from './platform/popup';
 import { SplashScreen } from './src/launch/splash_screen';
+import { PhoneColumn } from './widget/phone_column';
 
 export interface AppRootProps {
   /** Called with the name of each named route that becomes current. */
@@ -17,34 +19,32 @@ export interface AppRootProps {
 
 /**
  * The application root: the navigator with the splash screen first, the popup and loading
- * layers over every screen, the theme's fonts and status bar. It renders again when the
+ * layers over every screen, the bot check's hidden page on phones, the theme's fonts and status bar. It renders again when the
  * language changes.
  */
 export function AppRoot({ onScreenView }: AppRootProps) {
   const locale = useLocale();
-  const [fontsLoaded, fontError] = useFonts(appFonts);
-
-  useEffect(() => {
-    // The system font stands in; nothing else depends on Poppins.
-    if (fontError && __DEV__) console.warn('Poppins did not load', fontError);
-  }, [fontError]);
+  const fontsReady = useAppFonts();
 
   return (
-    <View style={styles.root}>
-      <StatusBar style={appTheme.appBar.statusBarStyle} />
-      {fontsLoaded || fontError ? (
-        <AppNavigator
-          initialScreen={SplashScreen}
-          onScreenView={onScreenView}
-          refreshKey={locale}
-        />
-      ) : (
-        // The splash page's green until the fonts are in, so the start shows no flash.
-        <View style={styles.starting} />
-      )}
-      <PopupHost />
-      <LoadingHost />
-    </View>
+    <PhoneColumn>
+      <View style={styles.root}>
+        <StatusBar style={appTheme.appBar.statusBarStyle} />
+        {fontsReady ? (
+          <AppNavigator
+            initialScreen={SplashScreen}
+            onScreenView={onScreenView}
+            refreshKey={locale}
+          />
+        ) : (
+          // The splash page's green until the fonts are in, so the start shows no flash.
+          <View style={styles.starting} />
+        )}
+        <PopupHost />
+        <LoadingHost />
+        <BotCheckHost />
+      </View>
+    </PhoneColumn>
   );
 }
 

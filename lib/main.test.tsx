@@ -244,6 +244,8 @@ describe('the first screen', () => {
     ['Firebase', (fakes, failure) => fakes.firebase.fail('initializeApp', failure)],
     ['the orientation lock', (fakes, failure) => fakes.orientation.fail('lockPortrait', failure)],
     ['the crash-report client', (fakes, failure) => fakes.crashReport.fail('init', failure)],
+    ['the crash-report wrapper', (fakes, failure) => fakes.crashReport.fail('wrap', failure)],
+    ['analytics', (fakes, failure) => fakes.firebase.fail('createAnalytics', failure)],
   ])('the app still starts when %s fails, and the failure is reported', async (_name, breakIt) => {
     const failure = new Error('service down');
     const app = boot({ configure: (fakes) => breakIt(fakes, failure) });

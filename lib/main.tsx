@@ -5,6 +5,7 @@ import { Platform } from 'react-native';
 import { AppHost, FrameworkErrors, runApp } from './app_host';
 import { AppRoot } from './app_root';
 import { buildSettings } from './configs/build_settings';
+import { installChunkLoader } from './platform/chunk_loader';
 import { Language } from './languages/languages';
 import { crashReport } from './platform/crash_report';
 import { stripQueryStrings } from './platform/crash_report/breadcrumb_filter';
@@ -30,16 +31,42 @@ function reportFailure(error: unknown): void {
   else heldFailures.push(error);
 }
 
+function stepFailed(name: string, error: unknown): void {
+  if (__DEV__) console.warn(`Start-up: ${name} failed`, error);
+  reportFailure(error);
+}
+
 async function optionalStep(name: string, run: () => Promise<void>): Promise<boolean> {
   try {
     await run();
     return true;
   } catch (error) {
-    if (__DEV__) console.warn(`Start-up: ${name} failed`, error);
-    reportFailure(error);
+    stepFailed(name, error);
     return false;
   }
 }
+
+/** A step that answers at once; nothing when it throws (as an unconfigured phone SDK does). */
+function optionalNow<T>(name: string, run: () => T): T | undefined {
+  try {
+    return run();
+  } catch (error) {
+    stepFailed(name, error);
+    return undefined;
+  }
+}
+
+/** A request not waited for: a package that throws before returning fails it like a rejection. */
+function request(run: () => Promise<void>): Promise<void> {
+  try {
+    return run();
+  } catch (error) {
+    return Promise.reject(error);
+  }
+}
+
+// Without analytics the app runs on; its screen views go nowhere.
+const noAnalytics: Analytics = { logScreenView: async () => undefined };
 
 function recordEscaped(error: unknown): void {
   firebase().recordError(error, stackOf(error));
@@ -64,7 +91,10 @@ async function startCrashReport(analytics: Analytics): Promise<void> {
     client.init({ dsn: buildSettings().sentryDsn, beforeBreadcrumb: stripQueryStrings }),
   );
   const app = appRunner(analytics);
-  if (!started) {
+  // A browser starting in Spanish fetches that table first, so no screen shows in English.
+  await Language.ready();
+  const wrapped = started ? optionalNow('crash report', () => client.wrap(app)) : undefined;
+  if (!wrapped) {
     runApp(app);
     return;
   }
@@ -74,7 +104,7 @@ async function startCrashReport(analytics: Analytics): Promise<void> {
     client.captureFrameworkError(details);
     next(details);
   };
-  runApp(client.wrap(app));
+  runApp(wrapped);
 }
 
 async function zoneBody(): Promise<void> {
@@ -83,10 +113,9 @@ async function zoneBody(): Promise<void> {
   crashReportingOn = true;
   for (const failure of heldFailures.splice(0)) reportFailure(failure);
   FrameworkErrors.onError = (details) => services.recordFrameworkError(details);
-  const analytics = services.createAnalytics();
+  const analytics = optionalNow('analytics', () => services.createAnalytics()) ?? noAnalytics;
   // The app starts whether or not the platform granted the lock.
-  orientation()
-    .lockPortrait()
+  request(() => orientation().lockPortrait())
     .catch(reportFailure)
     .then(() => startCrashReport(analytics))
     .catch(recordEscaped);
@@ -101,6 +130,8 @@ async function start(): Promise<void> {
   // Binds the toolkit: the platform needs the root registered while the bundle loads, so this
   // runs before the first await.
   registerRootComponent(AppHost);
+  // After the toolkit has set up its chunk loader (the web build runs modules when first used).
+  installChunkLoader();
   // Web-view inspection is for development builds only: in a release it would open the
   // sign-in pages to anyone with a cable.
   if (Platform.OS === 'android' && __DEV__) {
@@ -125,7 +156,7 @@ async function start(): Promise<void> {
       iosApiKey: settings.intercomIosKey,
     }),
   );
-  chat.loginUnidentifiedUser().catch(() => undefined);
+  request(() => chat.loginUnidentifiedUser()).catch(() => undefined);
   runGuarded(zoneBody);
 }
 

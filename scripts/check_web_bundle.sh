@@ -9,4 +9,9 @@ if [ -n "$found" ]; then
   echo "Native-only modules in the web bundle: $found" >&2
   exit 1
 fi
-echo "The web bundle holds no native-only module."
+# Development tooling (the dev-tools plugin client, a WebSocket to the bundler) has no place in it.
+if grep -lq 'expo-dev-plugins' $bundles; then
+  echo "Development tooling in the web bundle: $(grep -l 'expo-dev-plugins' $bundles)" >&2
+  exit 1
+fi
+echo "The web bundle holds no native-only module and no development tooling."

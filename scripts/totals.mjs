@@ -1,5 +1,5 @@
-// Prints "N passed, N failed" over the Jest and browser-flow results of the last `make test`.
-import { existsSync, readFileSync } from 'node:fs';
+// Prints "N passed, N failed" over the Jest, browser-flow and native-check results of the last `make test`.
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 const dir = process.argv[2] ?? 'test-results';
@@ -13,9 +13,10 @@ if (existsSync(jestFile)) {
   failed += jest.numFailedTests + jest.numRuntimeErrorTestSuites;
 }
 
-const tapFile = join(dir, 'e2e.tap');
-if (existsSync(tapFile)) {
-  const tap = readFileSync(tapFile, 'utf8');
+// Every TAP file: the browser flows and the native-project check.
+const tapFiles = existsSync(dir) ? readdirSync(dir).filter((name) => name.endsWith('.tap')) : [];
+for (const name of tapFiles) {
+  const tap = readFileSync(join(dir, name), 'utf8');
   const count = (label) => Number(tap.match(new RegExp(`^# ${label} (\\d+)$`, 'm'))?.[1] ?? 0);
   passed += count('pass');
   failed += count('fail') + count('cancelled');

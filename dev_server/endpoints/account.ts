@@ -27,10 +27,16 @@ const sendCode: Endpoint = {
   handle(ctx) {
     const problem = phoneProblem(ctx);
     if (problem) return refuse(problem);
+    const token = ctx.query.text('token');
+    // The store reviewers' number is let through without a bot check.
+    if (token === '' && ctx.query.text('phone_number') === ctx.state.reviewPhoneNumber) {
+      return ok(null);
+    }
     const wrong = fixedValues(ctx.query, { action: 'vorandu' });
     if (wrong) return wrong;
-    if (ctx.query.text('token') === '')
+    if (!ctx.state.botCheck.spend(token)) {
       return refuse('The security check failed. Please try again.');
+    }
     return ok(null);
   },
 };
@@ -91,7 +97,7 @@ const editUserProfile: Endpoint = {
     const nickname = query.value('nickname');
     const email = query.value('email');
     const headImg = query.value('head_img');
-    if (nickname == null && email == null && headImg == null) return refuse('Nothing to change.');
+    // A request with every field bare (an upload answer without an address) changes nothing.
     if (nickname != null && (nickname.trim() === '' || nickname.length > 40)) {
       return refuse('Please enter a name of 1 to 40 characters.');
     }

@@ -108,6 +108,9 @@ const deleteCard: Endpoint = {
   },
 };
 
+/** The app reads a credit page of fewer than 15 rows as the last one. */
+export const CREDIT_PAGE_SIZE = 15;
+
 const getCashHistory: Endpoint = {
   method: 'GET',
   path: '/api/v1/zelcredit/trade',
@@ -118,7 +121,7 @@ const getCashHistory: Endpoint = {
     if (page === null) return refuse('Invalid page');
     const moves = [...ctx.user.credit].sort((a, b) => b.time - a.time);
     return ok({
-      data: pageSlice(moves, page).map((m) => ({
+      data: pageSlice(moves, page, CREDIT_PAGE_SIZE).map((m) => ({
         amount: m.amount,
         channel: m.channel,
         created_at: serverTime(m.time),

@@ -1,9 +1,8 @@
-import { useFonts } from '@expo-google-fonts/poppins';
 import React, { useEffect, useState } from 'react';
 import { ScrollView, Text, View } from 'react-native';
 
 import { httpClient } from '../../lib/api/main';
-import { appFonts } from '../../lib/app_theme';
+import { useAppFonts } from '../../lib/platform/app_fonts';
 import { Env } from '../../lib/configs/env_config';
 import { Language, tr } from '../../lib/languages/languages';
 import { imageCache, type CacheObject } from '../../lib/platform/image_cache';
@@ -54,7 +53,7 @@ function Section({ testID, children }: { testID: string; children: React.ReactNo
 export function KitPage({ serverUrl, imageUrl }: KitPageProps) {
   const origin = serverUrl ?? globalThis.location?.origin ?? '';
   const picture = imageUrl ?? `${origin}/media/shop_1001_l.png`;
-  const [fontsLoaded] = useFonts(appFonts);
+  const fontsLoaded = useAppFonts();
   const [ready, setReady] = useState(false);
   const [secondImage, setSecondImage] = useState(false);
   const [rows, setRows] = useState<CacheObject[] | null>(null);

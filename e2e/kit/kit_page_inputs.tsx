@@ -1,9 +1,8 @@
-import { useFonts } from '@expo-google-fonts/poppins';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Text, View } from 'react-native';
 
 import { Api } from '../../lib/api/main';
-import { appFonts } from '../../lib/app_theme';
+import { useAppFonts } from '../../lib/platform/app_fonts';
 import { Env } from '../../lib/configs/env_config';
 import { Language, tr } from '../../lib/languages/languages';
 import { AppNavigator } from '../../lib/platform/navigation';
@@ -223,7 +222,7 @@ export function KitPageInputs({ serverUrl }: { serverUrl?: string }) {
   const [pager] = useState<Pager>(() =>
     params.get('pager') === 'local' ? localPager() : serverPager,
   );
-  const [fontsLoaded] = useFonts(appFonts);
+  const fontsLoaded = useAppFonts();
   const [ready, setReady] = useState(false);
 
   useEffect(() => {

@@ -1,8 +1,7 @@
-import { useFonts } from '@expo-google-fonts/poppins';
 import React, { useEffect, useState } from 'react';
 import { Text, View } from 'react-native';
 
-import { appFonts } from '../../lib/app_theme';
+import { useAppFonts } from '../../lib/platform/app_fonts';
 import { buildSettings } from '../../lib/configs/build_settings';
 import { Env } from '../../lib/configs/env_config';
 import { eventBus } from '../../lib/event_bus';
@@ -54,7 +53,7 @@ export function PaymentPage() {
   const params = new URLSearchParams(globalThis.location?.search ?? '');
   const session = params.get('session');
   const showTour = params.get('tour') === '1';
-  const [fontsLoaded] = useFonts(appFonts);
+  const fontsLoaded = useAppFonts();
   const [ready, setReady] = useState(false);
 
   useEffect(() => {

@@ -34,6 +34,7 @@ async function checkUntilPaid(intentId: string): Promise<number> {
 test('sign in, find a station, pay the deposit, rent: the profile shows the charging order', async () => {
   await dev.control.setPayCheckPolls(3);
 
+  await dev.control.issueBotCheckToken('bot-check-token');
   await Api.sendCode(countryCode, phoneNumber, 'bot-check-token', 'vorandu');
   await LocalDate.login(await Api.login(countryCode, phoneNumber, '123456'));
   expect(LocalDate.sessionId).not.toBe('');

@@ -1,4 +1,4 @@
-import { parseJson, type JsonObject, type JsonValue } from '../utils/json_reader';
+import { JsonNumber, parseJson, type JsonObject, type JsonValue } from '../utils/json_reader';
 import {
   any,
   bool,
@@ -39,6 +39,34 @@ const table: [string, ...unknown[]][] = [
   ['"5"', '5', FAIL, FAIL, FAIL, '5', '5', '5', FAIL, FAIL, FAIL],
   ['""', '', FAIL, FAIL, FAIL, '', '', '', FAIL, FAIL, FAIL],
   ['5', FAIL, 5, FAIL, 5, '5', 5, FAIL, 5, FAIL, FAIL],
+  // Beyond 2^53 a JS number would round the digits: the number kinds refuse, the text form keeps them.
+  [
+    '9007199254740993',
+    FAIL,
+    FAIL,
+    FAIL,
+    FAIL,
+    '9007199254740993',
+    'integer 9007199254740993',
+    FAIL,
+    FAIL,
+    FAIL,
+    FAIL,
+  ],
+  [
+    '-9007199254740991',
+    FAIL,
+    -9007199254740991,
+    FAIL,
+    -9007199254740991,
+    '-9007199254740991',
+    -9007199254740991,
+    FAIL,
+    -9007199254740991,
+    FAIL,
+    FAIL,
+  ],
+  ['1e300', FAIL, FAIL, FAIL, FAIL, '1e+300', 'real 1e300', FAIL, FAIL, FAIL, FAIL],
   ['3.0', FAIL, FAIL, FAIL, 3, '3.0', 'real 3.0', FAIL, FAIL, FAIL, FAIL],
   ['5.5', FAIL, FAIL, FAIL, 5, '5.5', 'real 5.5', FAIL, FAIL, FAIL, FAIL],
   ['12.7', FAIL, FAIL, FAIL, 12, '12.7', 'real 12.7', FAIL, FAIL, FAIL, FAIL],
@@ -79,9 +107,7 @@ function summary(value: unknown): unknown {
   if (value instanceof StripeCustomer) return value.card;
   if (Array.isArray(value) && value[0] instanceof StripeCustomer) return value[0].card;
   if (Array.isArray(value)) return 'list';
-  if (value !== null && typeof value === 'object' && 'text' in value) {
-    return `real ${(value as { text: string }).text}`;
-  }
+  if (value instanceof JsonNumber) return `${value.isInteger ? 'integer' : 'real'} ${value.text}`;
   if (value !== null && typeof value === 'object') return 'object';
   return value;
 }

@@ -1,5 +1,6 @@
 import {
-  isJsonInteger,
+  EXACT_INTEGER_RANGE,
+  exactInteger,
   isJsonNumber,
   isJsonObject,
   jsonNumberValue,
@@ -91,8 +92,8 @@ export const text: Field<string | null> = _scalar(
 );
 
 export const integer: Field<number | null> = _scalar(
-  (raw) => (isJsonInteger(raw) ? jsonNumberValue(raw) : undefined),
-  'an integer',
+  exactInteger,
+  `an integer ${EXACT_INTEGER_RANGE}`,
   hashNumber,
 );
 
@@ -107,9 +108,9 @@ export const truncatedInteger: Field<number | null> = _scalar(
   (raw) => {
     if (!isJsonNumber(raw)) return undefined;
     const value = Math.trunc(jsonNumberValue(raw));
-    return Number.isFinite(value) ? value || 0 : undefined;
+    return Number.isSafeInteger(value) ? value || 0 : undefined;
   },
-  'a number',
+  `a number ${EXACT_INTEGER_RANGE}`,
   hashNumber,
 );
 

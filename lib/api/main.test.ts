@@ -1,5 +1,6 @@
 import type { LoggedRequest } from '../../dev_server/control';
 import { Env } from '../configs/env_config';
+import { UNREADABLE_ANSWER } from '../http_serves/http_response';
 import { dismissAllPopups, openPopupCount } from '../platform/popup';
 import { StandInFileUpload, setFileUpload } from '../platform/upload_file';
 import { setUpApiTests } from '../test_support/api_test_app';
@@ -197,7 +198,10 @@ const rows: Record<string, WireRow> = {
     dialog: true,
   },
   'sendCode: action before token': {
-    call: () => Api.sendCode('1', '2015550123', 'bot-token_01', 'vorandu'),
+    call: async () => {
+      await dev.control.issueBotCheckToken('bot-token_01');
+      return Api.sendCode('1', '2015550123', 'bot-token_01', 'vorandu');
+    },
     method: 'POST',
     path: '/api/v1/login/sendVerifyCode',
     query: 'country_code=1&phone_number=2015550123&action=vorandu&token=bot-token_01',
@@ -315,12 +319,32 @@ describe('the wire format of every endpoint', () => {
     expect(openPopupCount()).toBe(row.dialog ? 1 : 0);
   });
 
-  test('a station id is one path segment: "/", "?" and "#" cannot change the request', async () => {
-    await settle(() => Api.getShopDetail('10/01?x#y'));
-    expect(await dev.control.lastRequest()).toMatchObject({
-      path: '/api/v2/shops/10%2F01%3Fx%23y',
-      rawQuery: null,
+  test.each<[string, string]>([
+    ['10/01?x#y', '/api/v2/shops/10%2F01%3Fx%23y'],
+    ['...', '/api/v2/shops/...'],
+    ['.x', '/api/v2/shops/.x'],
+    ['%2E', '/api/v2/shops/%252E'],
+  ])('a station id is one path segment: %j is sent as %s', async (id, path) => {
+    await settle(() => Api.getShopDetail(id));
+    expect(await dev.control.lastRequest()).toMatchObject({ path, rawQuery: null });
+  });
+
+  // URL parsers resolve "." and ".." (also sent as "%2E") as steps up the path, and an empty id
+  // names the folder: none of them can name a station, so nothing is sent.
+  test.each([['.'], ['..'], ['']])('a station id %j fails before anything is sent', async (id) => {
+    await expect(Api.getShopDetail(id)).rejects.toThrow('station id');
+    expect(await dev.control.requests()).toEqual([]);
+  });
+
+  test('a station list nested 5,000 deep fails as an answer that could not be read', async () => {
+    const deep = `${'{"p":'.repeat(5000)}1${'}'.repeat(5000)}`;
+    await dev.control.queue({
+      path: '/api/v2/shoplist',
+      rawBody: `{"ec":200,"em":"success","data":{"shops":[{"id":"1"},{"id":"2","profile":${deep}}]}}`,
     });
+    await expect(
+      Api.getNearShopList({ latitude: 40.75, longitude: -73.98 }, 1, ''),
+    ).rejects.toMatchObject({ kind: 'UnknownException', message: UNREADABLE_ANSWER });
   });
 
   test('a missing photo fails before anything is sent', async () => {

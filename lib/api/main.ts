@@ -37,6 +37,18 @@ function position(at: LatLng) {
   return { lat: jsonReal(at.latitude), lng: jsonReal(at.longitude) };
 }
 
+/**
+ * A station id as one path segment. URL parsers resolve "." and ".." as steps up the path, in
+ * their percent-encoded forms too, and an empty segment names the folder: such an id cannot be
+ * sent as itself, so it fails before anything is sent.
+ */
+function stationSegment(id: string): string {
+  if (id === '' || id === '.' || id === '..') {
+    throw new RangeError(`${JSON.stringify(id)} cannot be sent as a station id`);
+  }
+  return encodeURIComponent(id);
+}
+
 /** The operator's server, one static method per endpoint. Catches nothing. */
 export class Api {
   private constructor() {}
@@ -50,7 +62,7 @@ export class Api {
   /** The station id is one path segment, so "/", "?" or "#" in it cannot change the request. */
   static async getShopDetail(id: string): Promise<ShopInfoListShops> {
     const client = httpClient();
-    const res = await client.get(`/api/v2/shops/${encodeURIComponent(id)}`);
+    const res = await client.get(`/api/v2/shops/${stationSegment(id)}`);
     return new ShopInfoListShops().fromJson(payloadMap(res.data));
   }
 
@@ -194,11 +206,12 @@ export class Api {
     return CouponModel.fromJson(res.data);
   }
 
+  /** `token` and `action` go as bare names when null (the review number skips the bot check). */
   static async sendCode(
     countryCode: string,
     phoneNumber: string,
-    token: string,
-    action: string,
+    token: string | null,
+    action: string | null,
   ): Promise<HttpResponse> {
     const client = httpClient();
     return client.post(`${V1}/login/sendVerifyCode`, {
@@ -260,7 +273,7 @@ export class Api {
     const client = httpClient();
     const file = await fileUpload().open(path);
     const form = new FormData();
-    file.appendTo(form, 'file', path.split('/').pop() ?? path);
+    file.appendTo(form, 'file', file.fileName);
     return client.post(`${V1}/app/upload`, {
       data: form,
       options: { headers: { 'Content-Type': 'multipart/form-data' } },

@@ -11,7 +11,18 @@ import { CommonInterceptor } from './http_Interceptor';
 const dev = setUpDevServer();
 
 const SESSION = 'sess-SECRET-1';
-const SECRETS = [SESSION, '246810', 'captcha-SECRET', '5550100', '4242', '2027:04', 'pm_SECRET'];
+const SECRETS = [
+  SESSION,
+  '246810',
+  'captcha-SECRET',
+  '5550100',
+  '4242',
+  '2027:04',
+  'pm_SECRET',
+  'alex@example.com',
+  'uid-SECRET',
+  '1881',
+];
 
 function client(): HttpClient {
   return new HttpClient(
@@ -53,6 +64,13 @@ async function secretTraffic(): Promise<void> {
       data: { session_id: SESSION, user_id: 7, phone_number: '5550100' },
     },
     {
+      path: '/api/v1/user/profile',
+      data: {
+        profile: { user_id: 7, email: 'alex@example.com', platform_uid: 'uid-SECRET' },
+        stripeCustomer: { lastFourCard: '1881', card: 'visa' },
+      },
+    },
+    {
       path: '/api/v1/stripe_customer/save_v2',
       status: 500,
       ec: 500,
@@ -70,6 +88,17 @@ async function secretTraffic(): Promise<void> {
   await client().post('/api/v1/login', {
     queryParameters: { country_code: '1', phone_number: '5550100', verify_code: '246810' },
   });
+  await client().get('/api/v1/user/profile');
+  await client()
+    .post('/api/v1/loginThird', {
+      needDialog: false,
+      queryParameters: {
+        platform_name: 'google',
+        platform_uid: 'uid-SECRET',
+        email: 'alex@example.com',
+      },
+    })
+    .catch(() => undefined);
   await client()
     .post('/api/v1/stripe_customer/save_v2', {
       queryParameters: {

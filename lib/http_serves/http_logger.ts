@@ -18,7 +18,10 @@ const SECRET_FIELDS = new Set([
   'payment_method',
   'card',
   'last_four_card',
+  'lastFourCard',
   'exp_date',
+  'email',
+  'platform_uid',
 ]);
 
 function maskJson(value: JsonValue): JsonValue {

@@ -188,13 +188,20 @@ describe('code 401', () => {
   });
 });
 
+const DEEP = `${'['.repeat(5000)}${']'.repeat(5000)}`;
+
 describe('an answer with no envelope', () => {
   test.each([
-    ['plain text', 'Service Unavailable'],
-    ['an empty body', ''],
-    ['a list', '[{"ec":200}]'],
-  ])('%s fails clearly: no dialog, no sign-out', async (_label, rawBody) => {
+    ['plain text', 'Service Unavailable', ''],
+    ['an empty body', '', ''],
+    ['a list', '[{"ec":200}]', ''],
+    ['a refusal nested 5,000 deep', `{"ec":500,"em":"Refused","data":${DEEP}}`, ''],
+    ['the same with the request log on', `{"ec":500,"em":"Refused","data":${DEEP}}`, 'debug'],
+  ])('%s fails clearly: no dialog, no sign-out', async (_label, rawBody, environment) => {
+    Env.appEnv = environment;
+    const quiet = jest.spyOn(console, 'log').mockImplementation(() => undefined);
     const { error } = await call({ rawBody });
+    quiet.mockRestore();
     expect(error?.kind).toBe('UnknownException');
     expect(error?.message).toBe(UNREADABLE_ANSWER);
     expect(openPopupCount()).toBe(0);

@@ -1,6 +1,6 @@
 import { tr } from '../languages/languages';
 import { Nav } from '../platform/navigation';
-import { LoginStartScreen } from '../src/login/login_start_screen';
+import { LoginStartScreen } from '../screens';
 import {
   encodeCompact,
   isJsonNumber,

@@ -309,6 +309,7 @@ export function enUsTable(operator: OperatorDetails): Record<string, string> {
     vorandu_inc: operator.companyName,
     vorandu_address: operator.companyAddress,
     download_as_jpg: 'Download as JPG',
+    receipt_not_saved: 'The receipt picture was not saved. Please try again.',
     in_charging: 'Charging…',
     in_paying: 'Paying…',
     in_unpaid: 'Unpaid',

@@ -312,6 +312,7 @@ export function esRlaTable(operator: OperatorDetails): Record<string, string> {
     vorandu_inc: operator.companyName,
     vorandu_address: operator.companyAddress,
     download_as_jpg: 'Descargar como JPG',
+    receipt_not_saved: 'La imagen del recibo no se guardó. Inténtelo de nuevo.',
     in_charging: 'Cargando…',
     in_paying: 'Pagando…',
     in_unpaid: 'Sin pagar',

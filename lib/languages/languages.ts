@@ -4,7 +4,8 @@ import { buildSettings } from '../configs/build_settings';
 import { LocalDate } from '../utils/local_data_util';
 import { deviceLocale, type Locale } from './device_locale';
 import { enUsTable } from './en_us';
-import { esRlaTable } from './es_rla';
+import type { TableBuilder } from './operator_details';
+import { bundledTables, tableLoaders } from './table_loaders';
 
 export type { Locale } from './device_locale';
 
@@ -16,13 +17,50 @@ export function localeKey(locale: Locale): string {
   return `${locale.languageCode}_${locale.countryCode}`;
 }
 
+// English is always there (every lookup falls back to it); the others arrive when chosen.
+const _builders = new Map<string, TableBuilder>([
+  ['en_US', enUsTable],
+  ...Object.entries(bundledTables),
+]);
+const _loading = new Map<string, Promise<void>>();
+
 /** The app's translation tables. */
 export class Languages {
-  /** Both tables, built afresh on every read. */
+  /** Every table at hand, built afresh on every read. */
   get keys(): TranslationTables {
     const { companyName, companyAddress, supportPhone } = buildSettings();
     const operator = { companyName, companyAddress, supportPhone };
-    return { en_US: enUsTable(operator), es_rLA: esRlaTable(operator) };
+    return Object.fromEntries([..._builders].map(([name, build]) => [name, build(operator)]));
+  }
+}
+
+/**
+ * Fetches the table of locale `name` unless it is at hand; once it arrives every screen under
+ * `useLocale` renders again. A table that cannot load leaves the English texts.
+ */
+function loadTable(name: string): Promise<void> {
+  const loader = tableLoaders[name];
+  if (_builders.has(name) || !loader) return Promise.resolve();
+  let pending = _loading.get(name);
+  if (!pending) {
+    pending = loader().then(
+      (build) => addTable(name, build),
+      () => {
+        _loading.delete(name);
+      },
+    );
+    _loading.set(name, pending);
+  }
+  return pending;
+}
+
+function addTable(name: string, build: TableBuilder): void {
+  _builders.set(name, build);
+  _tables = null;
+  // A new snapshot, so that the screens showing this locale draw its texts.
+  if (_current && localeKey(_current) === name) {
+    _current = Object.freeze({ ..._current });
+    _listeners.forEach((listener) => listener());
   }
 }
 
@@ -61,6 +99,7 @@ function subscribe(listener: () => void): () => void {
 function makeCurrent(locale: Locale): void {
   if (_current && localeKey(_current) === localeKey(locale)) return;
   _current = locale;
+  void loadTable(localeKey(locale));
   _listeners.forEach((listener) => listener());
 }
 
@@ -142,6 +181,11 @@ export class Language {
     const locale = Language.getLanguage();
     makeCurrent(locale);
     return locale;
+  }
+
+  /** Settles once the current locale's table is at hand (or failed to load). */
+  static ready(): Promise<void> {
+    return _current ? loadTable(localeKey(_current)) : Promise.resolve();
   }
 
   /** The current locale, or null before the app shell has set one. */

@@ -4,3 +4,6 @@ export interface OperatorDetails {
   readonly companyAddress: string;
   readonly supportPhone: string;
 }
+
+/** Makes one language's table (translation key → text) with the operator's details in it. */
+export type TableBuilder = (operator: OperatorDetails) => Record<string, string>;

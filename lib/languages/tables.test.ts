@@ -102,11 +102,11 @@ function form(text: string) {
 }
 
 describe('the two tables', () => {
-  test('hold en_US with 302 rows and es_rLA with 301, in that order', () => {
+  test('hold en_US with 303 rows and es_rLA with 302, in that order', () => {
     const keys = new Languages().keys;
     expect(Object.keys(keys)).toEqual(['en_US', 'es_rLA']);
-    expect(Object.keys(en)).toHaveLength(302);
-    expect(Object.keys(es)).toHaveLength(301);
+    expect(Object.keys(en)).toHaveLength(303);
+    expect(Object.keys(es)).toHaveLength(302);
   });
 
   test('Spanish has every English key but language_spain, and no other', () => {

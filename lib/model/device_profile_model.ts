@@ -1,3 +1,4 @@
+import type { HistoryListData } from '../api/history_list_data';
 import { any, bool, integer, text, textForm, textListOrEmpty } from '../api/field_readers';
 import { modelList, modelRecord, modelRecordBase, optionalTextForm } from './model_record';
 
@@ -45,4 +46,14 @@ export class DeviceProfileModel extends modelRecordBase({
     pricing_id: text,
   },
   omitWhenUnset: ['batteries', 'pricing'],
-}) {}
+}) {
+  /** The terms of paying an unpaid order: its id, currency, cost and currency sign alone. */
+  static forUnpaidOrder(order: HistoryListData): DeviceProfileModel {
+    return new DeviceProfileModel({
+      renting_order_id: order.order_id,
+      currency: order.currency,
+      deposit: order.cost,
+      currency_symbol: order.currency_symbol,
+    });
+  }
+}

@@ -10,7 +10,8 @@ type Outcome = { readonly error: unknown } | { readonly until: Promise<unknown> 
 /**
  * Base of the seams' stand-ins on web and in tests: every call is recorded, in order, on a log
  * that several stand-ins may share, and answered as configured: at once by default, with an
- * error (`fail`), or when a promise settles (`hold`).
+ * error (`fail`, thrown at once by the calls that answer at once), or when a promise settles
+ * (`hold`).
  */
 export class StandIn<M extends string> {
   private readonly _outcomes = new Map<M, Outcome>();
@@ -39,6 +40,13 @@ export class StandIn<M extends string> {
 
   protected _record(method: M, args: readonly unknown[] = []): void {
     this.log.push({ facility: this.facility, method, args });
+  }
+
+  /** Records a call the package answers at once; throws as the package does when told to fail. */
+  protected _answerNow(method: M, args: readonly unknown[] = []): void {
+    this._record(method, args);
+    const outcome = this._outcomes.get(method);
+    if (outcome && 'error' in outcome) throw outcome.error;
   }
 
   protected async _answer(method: M, args: readonly unknown[] = []): Promise<void> {

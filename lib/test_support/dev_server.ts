@@ -3,6 +3,7 @@ import { startDevServer, type DevServer } from '../../dev_server/server';
 import { PAYMENT_SERVICE_PREFIX } from '../../dev_server/payment_service';
 import { Env } from '../configs/env_config';
 import { overridePaymentApiBase } from '../platform/payment_sdk';
+import { dismissAllPopups } from '../platform/popup';
 
 export interface DevServerHandle {
   /** The server's address, "http://127.0.0.1:<port>". */
@@ -36,6 +37,9 @@ export function setUpDevServer(): DevServerHandle {
   });
 
   afterAll(async () => {
+    // A refusal's dialog waits 300 ms before it opens: one still waiting would keep the test
+    // worker from exiting.
+    dismissAllPopups();
     Env.overrideServers(undefined);
     overridePaymentApiBase(undefined);
     await running?.server.close();

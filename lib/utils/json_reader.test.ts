@@ -45,6 +45,19 @@ describe('parseJson keeps integers and reals apart', () => {
     expect(() => parseJson('')).toThrow(SyntaxError);
   });
 
+  // Every helper that walks a value recurses, so the reader refuses what they could not walk.
+  test.each<[string, boolean, string]>([
+    ['lists 128 deep', true, `${'['.repeat(128)}${']'.repeat(128)}`],
+    ['objects and lists 128 deep', true, `${'{"a":['.repeat(64)}1${']}'.repeat(64)}`],
+    ['brackets inside texts, which do not nest', true, `["${'[{'.repeat(500)}\\\"["]`],
+    ['lists 129 deep', false, `${'['.repeat(129)}${']'.repeat(129)}`],
+    ['an envelope 5,000 deep', false, `{"ec":500,"data":${'['.repeat(5000)}${']'.repeat(5000)}}`],
+  ])('%s: read %p', (_label, read, text) => {
+    if (read) expect(() => encodeCompact(parseJson(text))).not.toThrow();
+    else
+      expect(() => parseJson(text)).toThrow(new SyntaxError('JSON nested deeper than 128 levels'));
+  });
+
   test('the last of duplicate keys wins', () => {
     expect(toPlain(parseJson('{"a":1,"a":2}'))).toEqual({ a: 2 });
   });

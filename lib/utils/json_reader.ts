@@ -40,8 +40,44 @@ const _parseOptions = {
   onDuplicateKey: (info: { newValue: unknown }) => info.newValue,
 };
 
-/** Decodes JSON text; throws a SyntaxError when the text is not JSON. */
+/**
+ * How deep lists and objects may nest. Every helper that walks a value (the reader itself, the
+ * compact and text forms, the entity readers, the request log) recurses; this is far below where
+ * any of them runs out of stack, and far above anything the server sends.
+ */
+export const MAX_JSON_DEPTH = 128;
+
+const _quote = 34;
+const _backslash = 92;
+const _openList = 91;
+const _closeList = 93;
+const _openObject = 123;
+const _closeObject = 125;
+
+function _checkDepth(text: string): void {
+  let depth = 0;
+  let inText = false;
+  for (let i = 0; i < text.length; i++) {
+    const c = text.charCodeAt(i);
+    if (inText) {
+      if (c === _backslash) i++;
+      else if (c === _quote) inText = false;
+    } else if (c === _quote) {
+      inText = true;
+    } else if (c === _openList || c === _openObject) {
+      depth++;
+      if (depth > MAX_JSON_DEPTH) {
+        throw new SyntaxError(`JSON nested deeper than ${MAX_JSON_DEPTH} levels`);
+      }
+    } else if (c === _closeList || c === _closeObject) {
+      depth--;
+    }
+  }
+}
+
+/** Decodes JSON text; throws a SyntaxError when the text is not JSON or nests too deep. */
 export function parseJson(text: string): JsonValue {
+  _checkDepth(text);
   return parse(text, null, _parseOptions) as JsonValue;
 }
 
@@ -76,6 +112,19 @@ export function jsonNumberValue(v: JsonValue): number {
   if (v instanceof JsonNumber) return Number(v.text);
   throw new TypeError(`${jsonTypeName(v)} is not a number`);
 }
+
+/**
+ * The integer value of a JSON number when a JS number holds it exactly; undefined for a real and
+ * for an integer beyond ±(2^53 − 1), whose digits a JS number would round.
+ */
+export function exactInteger(v: JsonValue): number | undefined {
+  if (!isJsonInteger(v)) return undefined;
+  const value = jsonNumberValue(v);
+  return Number.isSafeInteger(value) ? value : undefined;
+}
+
+/** What a reader of whole numbers accepts, for error messages. */
+export const EXACT_INTEGER_RANGE = 'within ±(2^53 − 1)';
 
 /** The JSON type of a value, for error messages. */
 export function jsonTypeName(v: unknown): string {

@@ -1,8 +1,7 @@
 import type { HistoryListData } from '../api/history_list_data';
 import type { DeviceProfileModel } from '../model/device_profile_model';
 import { Nav, type NamedRoute } from '../platform/navigation';
-import { HomeMapScreen } from '../src/home_map/home_map_screen';
-import { ScanPaymentScreen } from '../src/scan/scan_payment_screen';
+import { HomeMapScreen, ScanPaymentScreen } from '../screens';
 
 /** The payment screen's route arguments; its named page opens it with none of them. */
 export interface ScanPaymentArguments {

@@ -1,4 +1,6 @@
-import { ScreenUtil, type ScreenMetrics } from './screen_util';
+import { Platform } from 'react-native';
+
+import { columnWidthOf, ScreenUtil, type ScreenMetrics } from './screen_util';
 
 function screen(overrides: Partial<ScreenMetrics>): ScreenMetrics {
   return {
@@ -47,6 +49,7 @@ describe('ScreenUtil scaling', () => {
     ${'ratio 1.5 gives × 1.25'}      | ${screen({ width: 360, height: 640, pixelRatio: 1.5 })} | ${10} | ${10.869565} | ${8.928571} | ${10.869565}
     ${'ratio 1 gives × 1.5'}         | ${screen({ pixelRatio: 1 })}                            | ${10} | ${15}        | ${15}       | ${15}
     ${'NaN ratio is left alone'}     | ${screen({ pixelRatio: Number.NaN })}                   | ${10} | ${10}        | ${10}       | ${10}
+    ${'browser at ratio 1 undamped'} | ${screen({ pixelRatio: 1, dampLowDensity: false })}     | ${10} | ${10}        | ${10}       | ${10}
     ${'text scale 1.3 divides font'} | ${screen({ textScaleFactor: 1.3 })}                     | ${18} | ${18}        | ${18}       | ${13.846154}
     ${'half-height screen'}          | ${screen({ height: 448 })}                              | ${2}  | ${2}         | ${1}        | ${2}
   `('$case', ({ metrics, x, width, height, font }) => {
@@ -71,5 +74,17 @@ describe('ScreenUtil scaling', () => {
     expect(ScreenUtil.width).toBeGreaterThan(0);
     expect(ScreenUtil.height).toBeGreaterThan(0);
     expect(Number.isFinite(ScreenUtil.pixelRatio)).toBe(true);
+  });
+});
+
+describe('the width the app draws in', () => {
+  test.each`
+    os           | window  | column
+    ${'web'}     | ${1280} | ${480}
+    ${'web'}     | ${414}  | ${414}
+    ${'android'} | ${1280} | ${1280}
+  `('$os, a window $window wide: $column', ({ os, window, column }) => {
+    jest.replaceProperty(Platform, 'OS', os);
+    expect(columnWidthOf(window)).toBe(column);
   });
 });

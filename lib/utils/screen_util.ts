@@ -8,10 +8,26 @@ export interface ScreenMetrics {
   statusBarHeight: number;
   pixelRatio: number;
   textScaleFactor: number;
+  /** Whether screens under ratio 2 get larger sizes (phones); browsers report 1 on any screen. */
+  dampLowDensity?: boolean;
 }
 
 const DESIGN_WIDTH = 414;
 const DESIGN_HEIGHT = 896;
+
+/** On web the app draws in a centred column at most this many logical pixels wide. */
+export const PHONE_COLUMN_MAX_WIDTH = 480;
+
+/** The width the app draws in for a window of `windowWidth`. */
+export function columnWidthOf(windowWidth: number): number {
+  return Platform.OS === 'web' ? Math.min(windowWidth, PHONE_COLUMN_MAX_WIDTH) : windowWidth;
+}
+
+/** How far the app's column sits from the window's left edge. */
+export function columnLeft(): number {
+  const { width } = Dimensions.get('window');
+  return (width - columnWidthOf(width)) / 2;
+}
 
 function windowMetrics(): ScreenMetrics {
   const window = Dimensions.get('window');
@@ -20,11 +36,12 @@ function windowMetrics(): ScreenMetrics {
       ? (StatusBar.currentHeight ?? 0)
       : (initialWindowMetrics?.insets.top ?? 0);
   return {
-    width: window.width,
+    width: columnWidthOf(window.width),
     height: window.height,
     statusBarHeight: top,
     pixelRatio: window.scale,
     textScaleFactor: window.fontScale,
+    dampLowDensity: Platform.OS !== 'web',
   };
 }
 
@@ -92,6 +109,7 @@ export class ScreenUtil {
 
   // Low-density screens get larger sizes; NaN fails the comparison and leaves x as it is.
   private static _damped(x: number, data: ScreenMetrics): number {
+    if (data.dampLowDensity === false) return x;
     return data.pixelRatio < 2 ? x * (2 - data.pixelRatio / 2) : x;
   }
 }

@@ -19,6 +19,8 @@ export interface AppBarOptions {
   /** Replaces the back button; an empty view leaves none. */
   leading?: ReactNode;
   titleColor?: string;
+  /** Shown at the bar's right end (a text action such as "save"). */
+  actions?: ReactNode;
   /** What the back button does; one screen back when not given. */
   onBack?: () => void;
 }
@@ -89,6 +91,13 @@ function AppBar({ title, options }: { title: string; options: AppBarOptions }) {
           </Text>
         </View>
         <View style={{ width: LEADING_WIDTH, alignItems: 'center' }}>{leading}</View>
+        {options.actions === undefined ? null : (
+          <View
+            style={{ position: 'absolute', right: 0, top: 0, bottom: 0, justifyContent: 'center' }}
+          >
+            {options.actions}
+          </View>
+        )}
       </View>
     </View>
   );

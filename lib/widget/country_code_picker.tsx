@@ -4,11 +4,12 @@ import { Text, TextInput, View } from 'react-native';
 import { font, width } from '../configs/num_extend';
 import { countryList, type CountryCode } from '../platform/country_list';
 import { Nav } from '../platform/navigation';
-import { CountryPickerScreen } from '../src/login/country_picker_screen';
+import { CountryPickerScreen } from '../screens';
 import { ConversionUtils } from '../utils/conversion_utils';
 import { poppins } from './app_font';
 import { CountryFlag, FlagButton } from './country_flag';
 import { collapsedAt } from './text_editing_controller';
+import { NO_FOCUS_RING } from './field_frame';
 
 const BODY = '#64646C';
 const LINE = '#D0D0D2';
@@ -126,10 +127,13 @@ function startState(callingCode: string, phone: string | null | undefined): Fiel
 }
 
 function CountryCodeView({ onCode, onPhone = null, callingCode, phone }: CountryCodeViewProps) {
-  // The field starts afresh whenever the caller builds it with another code or number.
+  // The field starts afresh whenever the caller builds it with another code or number, except
+  // with the very text it just reported: its own layout of three digits, "(201)", differs from
+  // a fresh start's "201".
   const [field, setField] = useState(() => startState(callingCode, phone));
   if (field.fromCode !== callingCode || field.fromPhone !== phone) {
-    setField(startState(callingCode, phone));
+    const echoed = field.fromCode === callingCode && (phone ?? '') === field.shown;
+    setField(echoed ? { ...field, fromPhone: phone } : startState(callingCode, phone));
   }
   // Every build puts the caret at the end of the shown number.
   const selection = useMemo(() => collapsedAt(field.shown.length), [field]);
@@ -186,8 +190,8 @@ function CountryCodeView({ onCode, onPhone = null, callingCode, phone }: Country
             paddingVertical: width(12),
             fontSize: font(14),
             color: BODY,
-            outlineWidth: 0,
           },
+          NO_FOCUS_RING,
         ]}
       />
     </View>

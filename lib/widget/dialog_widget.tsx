@@ -1,20 +1,13 @@
 import React, { useReducer, type ReactNode } from 'react';
-import {
-  Pressable,
-  ScrollView,
-  Text,
-  View,
-  useWindowDimensions,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import { Pressable, ScrollView, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { font, width } from '../configs/num_extend';
 import { tr } from '../languages/languages';
-import { showPopup } from '../platform/popup';
+import { showPopup, showPopupAfter } from '../platform/popup';
 import { ScreenUtil } from '../utils/screen_util';
 import { poppins } from './app_font';
 import { paddingStyle, type EdgeInsets } from './edge_insets';
+import { useColumnSize } from './phone_column';
 
 /** One open dialog, as its content sees it. */
 export interface DialogHandle {
@@ -72,7 +65,7 @@ function DialogBox(props: {
   padding?: DialogPadding;
 }) {
   const [, bump] = useReducer((n: number) => n + 1, 0);
-  const screen = useWindowDimensions();
+  const screen = useColumnSize();
   const rebuild: Rebuild = (change) => {
     change();
     bump();
@@ -138,7 +131,7 @@ function _openLater(
   options: CustomDialogOptions,
   closeOnBack: boolean,
 ) {
-  setTimeout(() => {
+  showPopupAfter(OPEN_DELAY_MS, () => {
     customConfigDialog(
       build,
       options.dismissCallBack,
@@ -146,7 +139,7 @@ function _openLater(
       closeOnBack,
       options.padding,
     );
-  }, OPEN_DELAY_MS);
+  });
 }
 
 /** Opens `build`'s content in a dialog box 300 ms from now; returns at once. */
@@ -280,6 +273,8 @@ export function showDoneDialog(
 }
 
 export interface TipDialogOptions {
+  /** Runs when the dialog has closed, whichever way. */
+  dismissCallBack?: () => void;
   leftStr?: string;
   leftTextColor?: string;
   onRightTap?: () => void;
@@ -338,6 +333,7 @@ export function showTipDialog(
   );
   const dismissCallBack = () => {
     if (!answered) options.onDismiss?.();
+    options.dismissCallBack?.();
   };
   _openLater(build, { clickOutDismiss: true, dismissCallBack }, true);
 }
@@ -374,7 +370,7 @@ function ListDialogContent(props: {
   title: string;
   onRow: (index: number, item: string) => void;
 }) {
-  const screen = useWindowDimensions();
+  const screen = useColumnSize();
   return (
     <View>
       <DialogText

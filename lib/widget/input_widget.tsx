@@ -27,6 +27,7 @@ import {
   runFormatters,
   type TextInputFormatter,
 } from './text_input_formatters';
+import { NO_FOCUS_RING } from './field_frame';
 
 /** The card formatting of a field; the text form of a value is "CARD_TYPE." and its name. */
 export enum CARD_TYPE {
@@ -180,7 +181,7 @@ function InputBox({
       selectionColor={GREEN}
       underlineColorAndroid="transparent"
       // minWidth 0: a browser's input otherwise keeps its own width and overflows a narrow box.
-      style={[textStyle, { flex: 1, minWidth: 0, paddingVertical: width(8), outlineWidth: 0 }]}
+      style={[textStyle, NO_FOCUS_RING, { flex: 1, minWidth: 0, paddingVertical: width(8) }]}
     />
   );
 

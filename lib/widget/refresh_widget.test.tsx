@@ -1,10 +1,11 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 
 import { Language } from '../languages/languages';
 import { EasyRefreshController, RESULT_SHOWN_MS } from '../platform/refresh';
 import { RefreshListView } from '../platform/refresh/refresh_list';
+import { pull, scrollTo } from '../test_support/refresh_gestures';
 import { refreshWidget, stopController } from './refresh_widget';
 
 beforeAll(() => Language.updateLocale(Language.fallbackLocale));
@@ -99,63 +100,6 @@ describe('stopController', () => {
     expect(() => stopController(false, true, controller)).toThrow('not attached');
   });
 });
-
-/** A touch history as the responder system keeps it, for one finger at `y`. */
-function touchEvent(y: number, previousY: number, timestamp: number) {
-  return {
-    nativeEvent: { touches: [{}], changedTouches: [{}], pageX: 100, pageY: y, timestamp },
-    touchHistory: {
-      numberActiveTouches: 1,
-      indexOfSingleActiveTouch: 0,
-      mostRecentTimeStamp: timestamp,
-      touchBank: [
-        {
-          touchActive: true,
-          startPageX: 100,
-          startPageY: 100,
-          startTimeStamp: 0,
-          currentPageX: 100,
-          currentPageY: y,
-          currentTimeStamp: timestamp,
-          previousPageX: 100,
-          previousPageY: previousY,
-          previousTimeStamp: timestamp - 1,
-        },
-      ],
-    },
-  };
-}
-
-let clock = 0;
-
-/** Drags the list area down by `distance` pixels and lets go; false when it was not taken. */
-function pull(distance: number): boolean {
-  const area = screen.getByTestId('refresh_list_area');
-  clock += 10;
-  const taken = area.props.onMoveShouldSetResponderCapture(touchEvent(110, 100, clock));
-  if (!taken) return false;
-  act(() => {
-    area.props.onResponderGrant(touchEvent(110, 100, clock));
-    for (let step = 1; step <= 10; step += 1) {
-      clock += 1;
-      area.props.onResponderMove(
-        touchEvent(110 + (distance * step) / 10, 110 + (distance * (step - 1)) / 10, clock),
-      );
-    }
-    area.props.onResponderRelease(touchEvent(110 + distance, 110 + distance, clock + 1));
-  });
-  return true;
-}
-
-function scrollTo(y: number) {
-  fireEvent.scroll(screen.getByTestId('refresh_list'), {
-    nativeEvent: {
-      contentOffset: { x: 0, y },
-      contentSize: { width: 400, height: 1000 },
-      layoutMeasurement: { width: 400, height: 500 },
-    },
-  });
-}
 
 const headerText = () => screen.getByTestId('refresh_list_header_text').props.children;
 const footerText = () => screen.queryByTestId('refresh_list_footer_text')?.props.children;

@@ -79,14 +79,21 @@ export interface RichTextWidgetProps {
   text: string | null | undefined;
   style?: StyleProp<TextStyle>;
   keywords: readonly BaseRichTextProps[];
+  /** How the lines sit in the text's box; the start by default. */
+  textAlign?: TextStyle['textAlign'];
   testID?: string;
 }
 
 /** A text of at most two lines in which the keywords stand out and can be tapped. */
-export function RichTextWidget({ text, style, keywords, testID }: RichTextWidgetProps) {
+export function RichTextWidget({ text, style, keywords, textAlign, testID }: RichTextWidgetProps) {
   const spans = useMemo(() => separateText(text, style, keywords), [text, style, keywords]);
   return (
-    <Text testID={testID} numberOfLines={2} ellipsizeMode="clip">
+    <Text
+      testID={testID}
+      numberOfLines={2}
+      ellipsizeMode="clip"
+      style={textAlign ? { textAlign } : undefined}
+    >
       {spans.map((span, index) => (
         <Text
           // Spans never reorder, so their position is a stable key.

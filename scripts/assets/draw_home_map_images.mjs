@@ -1,7 +1,7 @@
 // Draws the home screen's pictures: the refer, search and locate-me buttons and the four
 // station models of the station sheet (our own simple drawings), at 1x, 2x and 3x.
 // Run from the repository root: node scripts/assets/draw_home_map_images.mjs
-import { drawPng, hex } from './png.mjs';
+import { drawPicture as picture, hex } from './png.mjs';
 import { circle, rect, ring, roundRect, segment } from './shapes.mjs';
 
 const GREEN = hex(0x89bf42);
@@ -11,23 +11,6 @@ const RIM = hex(0xe4e4e8);
 const BODY = hex(0x3a3f45);
 const SCREEN = hex(0x1f2327);
 const SLOT = hex(0x5c636b);
-
-/** Layers drawn in order, the last one on top: [shape, colour] pairs in base units. */
-function picture(name, width, height, layers) {
-  for (const [scale, suffix] of [
-    [1, ''],
-    [2, '@2x'],
-    [3, '@3x'],
-  ]) {
-    drawPng(`assets/images/${name}${suffix}.png`, width * scale, height * scale, (px, py) => {
-      const x = px / scale;
-      const y = py / scale;
-      let colour = null;
-      for (const [shape, fill] of layers) if (shape(x, y)) colour = fill;
-      return colour;
-    });
-  }
-}
 
 // The refer button: a green gift on a white disc.
 picture('icon_refer', 48, 48, [

@@ -1,7 +1,7 @@
 // Draws the nearby list's open and closed badges (our own simple drawings), 48 × 20 at 1x, 2x
 // and 3x: a green pill with a white tick, a red pill with a white cross.
 // Run from the repository root: node scripts/assets/draw_nearby_badges.mjs
-import { drawPng, hex } from './png.mjs';
+import { drawPicture, hex } from './png.mjs';
 
 const WHITE = hex(0xffffff);
 const W = 48;
@@ -21,18 +21,11 @@ function nearSegment(x, y, [x0, y0], [x1, y1], w) {
 }
 
 function badge(name, fill, strokes) {
-  for (const [scale, suffix] of [
-    [1, ''],
-    [2, '@2x'],
-    [3, '@3x'],
-  ]) {
-    drawPng(`assets/images/${name}${suffix}.png`, W * scale, H * scale, (px, py) => {
-      const x = px / scale;
-      const y = py / scale;
-      if (!inPill(x, y)) return null;
-      return strokes.some(([a, b]) => nearSegment(x, y, a, b, 2.6)) ? WHITE : fill;
-    });
-  }
+  const stroke =
+    ([a, b]) =>
+    (x, y) =>
+      inPill(x, y) && nearSegment(x, y, a, b, 2.6);
+  drawPicture(name, W, H, [[inPill, fill], ...strokes.map((s) => [stroke(s), WHITE])]);
 }
 
 badge('icon_shop_open', hex(0x89bf42), [

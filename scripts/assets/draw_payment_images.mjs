@@ -69,17 +69,12 @@ draw('mw_card_icon', 75, 25, [
   [0x8e8e93, rect(41, 14, 62, 16.5)],
 ]);
 
-// ---- the chooser: a card (28 × 28) and a forward arrow (28 × 28) ---------------------------
+// ---- the chooser: a card (28 × 28); its forward arrow is the shared chevron ----------------
 
 draw('icon_card', 28, 28, [
   [GREEN, roundRect(2, 6, 26, 22, 3)],
   [INK, rect(2, 9.5, 26, 12.5)],
   [WHITE, roundRect(5, 16, 12, 19, 1)],
-]);
-
-draw('arrow_right', 28, 28, [
-  [GREY, segment(11, 8, 17, 14, 2.2)],
-  [GREY, segment(11, 20, 17, 14, 2.2)],
 ]);
 
 // ---- the form: drop-down arrow (30 × 30), camera and hint mark (20 × 20) -------------------

@@ -11,7 +11,6 @@ const GREEN = hex(0x89bf42);
 const DARK_GREEN = hex(0x5f8f27);
 const WHITE = hex(0xffffff);
 const RED = hex(0xb1002a);
-const BLACK = hex(0x111111);
 const GREY = hex(0xd0d0d2);
 const INK = hex(0x3a3f45);
 const GOLD = hex(0xf2b632);
@@ -134,9 +133,6 @@ picture('icon_refer_ad', 120, 100, [
   [ring(104, 78, 7, 8.5), hex(0xd99a1c)],
   [circle(14, 84, 9), GOLD],
 ]);
-
-// The Apple Pay tile's mark.
-picture('icon_apple', 50, 50, [[apple(25, 28, 17), BLACK]]);
 
 // Saved-card tiles: a bright and a pale Visa background, and one for every other brand.
 const CARD_W = 270;

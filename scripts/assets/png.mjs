@@ -47,3 +47,23 @@ export const hex = (value, alpha = 255) => [
   value & 0xff,
   alpha,
 ];
+
+/**
+ * Draws `layers` ([shape, colour] pairs in base units, the last one on top) as
+ * assets/images/<name>.png at 1x, 2x and 3x.
+ */
+export function drawPicture(name, width, height, layers) {
+  for (const [scale, suffix] of [
+    [1, ''],
+    [2, '@2x'],
+    [3, '@3x'],
+  ]) {
+    drawPng(`assets/images/${name}${suffix}.png`, width * scale, height * scale, (px, py) => {
+      const x = px / scale;
+      const y = py / scale;
+      let colour = null;
+      for (const [shape, fill] of layers) if (shape(x, y)) colour = fill;
+      return colour;
+    });
+  }
+}

@@ -32,6 +32,22 @@ describe('stripQueryStrings', () => {
       { category: 'console', message: 'POST https://api.example/api/v1/login 200' },
     ],
     [
+      'the arguments of a console call',
+      {
+        category: 'console',
+        message: 'Sent /api/v1/login?verify_code=1234',
+        data: {
+          logger: 'console',
+          arguments: ['Sent', '/api/v1/login?verify_code=1234', 3, { url: '/p?token=abc' }],
+        },
+      },
+      {
+        category: 'console',
+        message: 'Sent /api/v1/login',
+        data: { logger: 'console', arguments: ['Sent', '/api/v1/login', 3, '{"url":"/p"}'] },
+      },
+    ],
+    [
       'an address without a query',
       {
         category: 'fetch',

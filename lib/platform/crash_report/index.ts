@@ -22,7 +22,7 @@ export class StandInCrashReport extends StandIn<Method> implements CrashReport {
   }
 
   wrap(root: ComponentType): ComponentType {
-    this._record('wrap');
+    this._answerNow('wrap');
     return root;
   }
 

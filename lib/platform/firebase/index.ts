@@ -34,7 +34,8 @@ export class StandInFirebase extends StandIn<Method> implements Firebase {
   }
 
   createAnalytics(): Analytics {
-    this._record('createAnalytics');
+    // The phone package throws here when Firebase is not configured.
+    this._answerNow('createAnalytics');
     return { logScreenView: (screenName) => this._answer('logScreenView', [screenName]) };
   }
 

@@ -1,5 +1,3 @@
-import { openDatabaseAsync } from 'expo-sqlite';
-
 import { CacheStorageStore } from './cache_storage_store';
 import { SqlImageCache } from './sql_image_cache';
 import { IMAGE_CACHE_DATABASE, type ImageCache } from './types';
@@ -7,11 +5,12 @@ import { IMAGE_CACHE_DATABASE, type ImageCache } from './types';
 export type { CacheObject, ImageCache } from './types';
 export { IMAGE_CACHE_DATABASE } from './types';
 
-// On web the bytes sit in Cache Storage and the index in SQLite (WebAssembly); the requests skip
-// the browser's own HTTP cache so that this cache alone decides what is fetched again.
+// On web the bytes sit in Cache Storage and the index in SQLite (WebAssembly, fetched with the
+// first picture, not with the first screen); the requests skip the browser's own HTTP cache so
+// that this cache alone decides what is fetched again.
 function createWebImageCache(): ImageCache {
   return new SqlImageCache({
-    openDatabase: () => openDatabaseAsync(IMAGE_CACHE_DATABASE),
+    openDatabase: async () => (await import('expo-sqlite')).openDatabaseAsync(IMAGE_CACHE_DATABASE),
     store: new CacheStorageStore('vorandu-image-cache'),
     fetch: (url) => fetch(url, { cache: 'no-store' }),
   });

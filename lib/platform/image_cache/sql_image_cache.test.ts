@@ -1,3 +1,6 @@
+import http from 'node:http';
+import type { AddressInfo } from 'node:net';
+
 import { startDevServer, type DevServer } from '../../../dev_server/server';
 import { InMemorySqlite } from './in_memory_sqlite';
 import { MemoryFileStore } from './memory_file_store';
@@ -22,7 +25,7 @@ interface Rig {
   clock: { now: number };
 }
 
-async function rig(options: { maxObjects?: number } = {}): Promise<Rig> {
+async function rig(options: { maxObjects?: number; maxBytes?: number } = {}): Promise<Rig> {
   const db = await InMemorySqlite.open();
   const store = new MemoryFileStore();
   const fetched: string[] = [];
@@ -37,6 +40,7 @@ async function rig(options: { maxObjects?: number } = {}): Promise<Rig> {
     },
     now: () => clock.now,
     maxObjects: options.maxObjects,
+    maxBytes: options.maxBytes,
   });
   return { cache, db, store, fetched, clock };
 }
@@ -140,6 +144,69 @@ describe('SqlImageCache', () => {
       store: new MemoryFileStore(),
     });
     expect(await cache.getFile(shop(1001))).toBe(shop(1001));
+  });
+});
+
+const MB = 1024 * 1024;
+
+// Answers of any size and type: "/<bytes>.<png|html>", "/chunked/<bytes>.png" without a length,
+// and "/endless.png", which streams until the client goes away.
+describe('SqlImageCache bounds', () => {
+  let pictures: http.Server;
+  let base = '';
+  let endlessSent = 0;
+
+  beforeAll(async () => {
+    pictures = http.createServer((request, response) => {
+      const endless = request.url === '/endless.png';
+      const sized = /^\/(chunked\/)?(\d+)\.(png|html)$/.exec(request.url ?? '');
+      const type = sized?.[3] === 'html' ? 'text/html' : 'image/png';
+      if (endless || sized?.[1]) response.writeHead(200, { 'content-type': type });
+      else response.writeHead(200, { 'content-type': type, 'content-length': sized?.[2] ?? 0 });
+      if (!endless) {
+        response.end(Buffer.alloc(Number(sized?.[2] ?? 0), 1));
+        return;
+      }
+      const more = () => {
+        while (response.write(Buffer.alloc(64 * 1024, 1))) endlessSent += 64 * 1024;
+      };
+      response.on('drain', more);
+      more();
+    });
+    await new Promise<void>((resolve) => pictures.listen(0, '127.0.0.1', resolve));
+    base = `http://127.0.0.1:${(pictures.address() as AddressInfo).port}`;
+  });
+
+  afterAll(() => {
+    pictures.closeAllConnections();
+    pictures.close();
+  });
+
+  test.each<[string, string]>([
+    ['an answer of 5 MB', '/5242880.png'],
+    ['an answer of 5 MB sent without its length', '/chunked/5242880.png'],
+    ['an answer that never ends', '/endless.png'],
+    ['a page in place of a picture', '/2000.html'],
+  ])('%s stays out of the cache', async (_label, path) => {
+    const { cache, store } = await rig();
+    await cache.getFile(base + path).catch(() => undefined);
+    expect(await cache.entries()).toEqual([]);
+    expect(store.files.size).toBe(0);
+    if (path === '/endless.png') expect(endlessSent).toBeLessThan(64 * MB);
+  });
+
+  test('past the size bound the least recently used images go', async () => {
+    const { cache, store, clock } = await rig({ maxBytes: 3 * MB });
+    for (const path of ['/1048576.png', '/1048577.png', '/1048578.png', '/1048579.png']) {
+      clock.now += 1000;
+      await cache.getFile(base + path);
+    }
+    const kept = await cache.entries();
+    expect(kept.map((entry) => entry.url)).toEqual(
+      ['/1048579.png', '/1048578.png'].map((path) => base + path),
+    );
+    const stored = [...store.files.values()].reduce((sum, file) => sum + file.bytes.length, 0);
+    expect(stored).toBeLessThanOrEqual(3 * MB);
   });
 });
 

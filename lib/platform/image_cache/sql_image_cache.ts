@@ -36,6 +36,10 @@ export interface SqlImageCacheOptions {
   fetch?: (url: string) => Promise<Response>;
   now?: () => number;
   maxObjects?: number;
+  /** The bound of the whole cache, in bytes. */
+  maxBytes?: number;
+  /** The largest image kept, in bytes; a larger one is shown from its address. */
+  maxImageBytes?: number;
   stalePeriodMs?: number;
 }
 
@@ -49,6 +53,7 @@ interface Row {
 }
 
 const DAY_MS = 24 * 60 * 60 * 1000;
+const MB = 1024 * 1024;
 const DEFAULT_VALIDITY_MS = 7 * DAY_MS;
 
 const SCHEMA = `CREATE TABLE IF NOT EXISTS cache_object (
@@ -67,6 +72,40 @@ export function validityMs(cacheControl: string | null): number {
   const maxAge = /max-age=(\d+)/i.exec(cacheControl ?? '');
   const seconds = maxAge ? Number(maxAge[1]) : 0;
   return seconds > 0 ? seconds * 1000 : DEFAULT_VALIDITY_MS;
+}
+
+/** The answer's bytes, read no further than `limit`; null when it is larger. */
+async function boundedBytes(response: Response, limit: number): Promise<Uint8Array | null> {
+  const declared = Number(response.headers.get('content-length') ?? NaN);
+  if (declared > limit) {
+    await response.body?.cancel().catch(() => undefined);
+    return null;
+  }
+  // React Native's fetch has no body stream: there the declared length is the only guard.
+  const reader = response.body?.getReader();
+  if (!reader) {
+    const bytes = new Uint8Array(await response.arrayBuffer());
+    return bytes.length > limit ? null : bytes;
+  }
+  const chunks: Uint8Array[] = [];
+  let size = 0;
+  for (;;) {
+    const { done, value } = await reader.read();
+    if (done) break;
+    size += value.length;
+    if (size > limit) {
+      await reader.cancel().catch(() => undefined);
+      return null;
+    }
+    chunks.push(value);
+  }
+  const bytes = new Uint8Array(size);
+  let at = 0;
+  for (const chunk of chunks) {
+    bytes.set(chunk, at);
+    at += chunk.length;
+  }
+  return bytes;
 }
 
 let _nameCounter = 0;
@@ -99,6 +138,8 @@ export class SqlImageCache {
   private readonly _fetch: (url: string) => Promise<Response>;
   private readonly _now: () => number;
   private readonly _maxObjects: number;
+  private readonly _maxBytes: number;
+  private readonly _maxImageBytes: number;
   private readonly _stalePeriodMs: number;
   private _database: Promise<CacheDatabase> | null = null;
   // The table is used by one task at a time, so transactions never nest.
@@ -112,6 +153,8 @@ export class SqlImageCache {
     this._fetch = options.fetch ?? ((url) => fetch(url));
     this._now = options.now ?? Date.now;
     this._maxObjects = options.maxObjects ?? 200;
+    this._maxBytes = options.maxBytes ?? 50 * MB;
+    this._maxImageBytes = Math.min(options.maxImageBytes ?? 4 * MB, this._maxBytes);
     this._stalePeriodMs = options.stalePeriodMs ?? 30 * DAY_MS;
   }
 
@@ -180,7 +223,14 @@ export class SqlImageCache {
       return url;
     }
     if (!response.ok) throw new Error(`The image answered with status ${response.status}`);
-    const bytes = new Uint8Array(await response.arrayBuffer());
+    const contentType = response.headers.get('content-type') ?? '';
+    if (!/^image\//i.test(contentType)) {
+      await response.body?.cancel().catch(() => undefined);
+      throw new Error(`The image answered with ${contentType || 'no content type'}`);
+    }
+    const bytes = await boundedBytes(response, this._maxImageBytes);
+    // Too large to keep: the view loads it from its address.
+    if (bytes === null) return url;
     try {
       return await this._keep(url, response.headers, bytes);
     } catch {
@@ -192,7 +242,7 @@ export class SqlImageCache {
   private async _keep(url: string, headers: Headers, bytes: Uint8Array): Promise<string> {
     const now = this._now();
     const name = newFileName(now);
-    await this._store.write(name, bytes, headers.get('content-type') ?? 'application/octet-stream');
+    await this._store.write(name, bytes, headers.get('content-type') ?? 'image/*');
     const dropped = await this._serial((db) =>
       this._record(db, {
         url,
@@ -211,7 +261,8 @@ export class SqlImageCache {
     return uri;
   }
 
-  // Stores the row of a new file and drops the files it replaces or that aged out.
+  // Stores the row of a new file and drops the files it replaces, that aged out, or that the
+  // object or size bound leaves no room for (the least recently used first).
   private async _record(
     db: CacheDatabase,
     entry: { url: string; name: string; validTill: number; now: number; length: number },
@@ -234,12 +285,21 @@ export class SqlImageCache {
         entry.now,
         entry.length,
       );
-      const aged = await db.getAllAsync<Row>(
-        `SELECT ${COLUMNS} FROM cache_object WHERE touched < ? OR id NOT IN
-           (SELECT id FROM cache_object ORDER BY touched DESC, id DESC LIMIT ?)`,
-        entry.now - this._stalePeriodMs,
-        this._maxObjects,
+      const rows = await db.getAllAsync<Row>(
+        `SELECT ${COLUMNS} FROM cache_object ORDER BY touched DESC, id DESC`,
       );
+      // Newest first: once a row does not fit, it and every older one go.
+      let kept = 0;
+      let bytes = 0;
+      let full = false;
+      const aged = rows.filter((row) => {
+        if (row.touched < entry.now - this._stalePeriodMs) return true;
+        full ||= kept >= this._maxObjects || bytes + row.length > this._maxBytes;
+        if (full) return true;
+        kept += 1;
+        bytes += row.length;
+        return false;
+      });
       for (const row of aged) {
         await db.runAsync('DELETE FROM cache_object WHERE id = ?', row.id);
         dropped.push(row.local_file);

@@ -1,6 +1,7 @@
 import { createRef, createElement, type ReactNode, type RefObject } from 'react';
 import type { View } from 'react-native';
 
+import { columnLeft } from '../../utils/screen_util';
 import { showPopup, type PopupHandle } from '../popup';
 import { IntroOverlay } from './intro_overlay';
 
@@ -166,7 +167,7 @@ export class Intro {
       this.keys[step]?.current?.measureInWindow((x, y, width, height) => {
         if (attempt !== this._measuring || (width <= 0 && height <= 0)) return;
         this._measuring += 1;
-        found({ x, y, width, height });
+        found({ x: x - columnLeft(), y, width, height });
       });
       frames += 1;
       nextFrame(() => {
@@ -181,7 +182,8 @@ export class Intro {
   private _refollow(): void {
     if (this._phase !== 'open') return;
     const { step } = this._view;
-    this.keys[step]?.current?.measureInWindow((x, y, width, height) => {
+    this.keys[step]?.current?.measureInWindow((windowX, y, width, height) => {
+      const x = windowX - columnLeft();
       const rect = this._view.rect;
       if (this._phase !== 'open' || this._view.step !== step || (width <= 0 && height <= 0)) {
         return;

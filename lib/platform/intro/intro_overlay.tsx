@@ -6,12 +6,12 @@ import {
   Pressable,
   StyleSheet,
   View,
-  useWindowDimensions,
   type ViewStyle,
 } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
 import type { Intro, IntroRect } from './intro';
+import { useColumnSize } from '../../widget/phone_column';
 
 const SIDE_MARGIN = 16;
 const MAX_BUBBLE_WIDTH = 360;
@@ -62,7 +62,7 @@ export function IntroOverlay({ intro }: { intro: Intro }) {
     () => intro.view,
     () => intro.view,
   );
-  const { width: screenWidth, height: screenHeight } = useWindowDimensions();
+  const { width: screenWidth, height: screenHeight } = useColumnSize();
   const [opacity] = useState(() => new Animated.Value(0));
   const { animationMs, maskColor, stepCount, onHighlightTap, stepWidget } = intro.config;
 

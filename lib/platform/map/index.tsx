@@ -1,16 +1,17 @@
-import React, { memo, useEffect, useMemo, useRef, useState } from 'react';
+import React, { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   Image,
   PanResponder,
-  PixelRatio,
   Pressable,
   StyleSheet,
   View,
+  type GestureResponderEvent,
   type LayoutChangeEvent,
+  type PanResponderGestureState,
   type ViewProps,
 } from 'react-native';
 
-import { panCentre, placeMarkers, project, type Point } from './mercator';
+import { clampZoom, panCentre, placeMarkers, project, zoomCentre, type Point } from './mercator';
 import type { CameraPosition, LatLng, MapController, MapMarker, MapViewProps } from './types';
 
 export type { CameraPosition, LatLng, MapController, MapMarker, MapViewProps } from './types';
@@ -21,21 +22,89 @@ const GRID_STEP = 128;
 const TAP_SLOP = 6;
 const MARKER_MARGIN = 160;
 
-type DataProps = ViewProps & { dataSet?: Record<string, string | number> };
+type DataProps = ViewProps & {
+  dataSet?: Record<string, string | number>;
+  ref?: React.Ref<View>;
+};
 const DataView = View as React.ComponentType<DataProps>;
 
+// Browsers report ratio 1 on desktop screens whatever their density, so the surface draws
+// marker images at the size a ratio-2 phone gives them.
+const MARKER_PIXEL_RATIO = 2;
+
 function markerSize(marker: MapMarker): { width: number; height: number } {
-  const width = marker.widthPx / PixelRatio.get();
+  const width = marker.widthPx / MARKER_PIXEL_RATIO;
   return { width, height: width * (marker.aspect ?? 1) };
 }
 
-const MarkerItem = memo(function MarkerItem(props: { marker: MapMarker; x: number; y: number }) {
-  const { marker, x, y } = props;
+// A wheel notch (100 pixels of scroll) zooms in or out by one level, as on the phones' map.
+const WHEEL_ZOOM_PER_PIXEL = 1 / 100;
+
+// Wheel deltas come in pixels, lines or pages (deltaMode 0, 1, 2).
+const WHEEL_UNIT_PIXELS = [1, 40, 800];
+
+interface WheelLike extends PointerLike {
+  deltaY: number;
+  deltaMode: number;
+  preventDefault(): void;
+}
+
+interface Camera {
+  center: LatLng;
+  zoom: number;
+}
+
+/** Where the gesture under way started, and whether it has moved far enough to be a drag. */
+interface Gesture {
+  camera: Camera;
+  /** Page point where the pointer went down. */
+  start: Point;
+  moved: boolean;
+  pinch: { distance: number; mid: Point } | null;
+}
+
+interface DomSurface {
+  addEventListener(type: string, listener: (event: never) => void, options?: object): void;
+  removeEventListener(type: string, listener: (event: never) => void): void;
+  getBoundingClientRect(): { left: number; top: number; width: number; height: number };
+}
+
+interface PointerLike {
+  clientX: number;
+  clientY: number;
+}
+
+function asDomSurface(node: unknown): DomSurface | null {
+  const dom = node as Partial<DomSurface> | null;
+  return typeof dom?.addEventListener === 'function' &&
+    typeof dom.getBoundingClientRect === 'function'
+    ? (dom as DomSurface)
+    : null;
+}
+
+/** The touches of a two-finger gesture as page points, or null for one finger. */
+function twoTouches(event: GestureResponderEvent): [Point, Point] | null {
+  const touches = event.nativeEvent.touches;
+  if (touches.length < 2) return null;
+  const [a, b] = touches;
+  return [
+    { x: a.pageX, y: a.pageY },
+    { x: b.pageX, y: b.pageY },
+  ];
+}
+
+const MarkerItem = memo(function MarkerItem(props: {
+  marker: MapMarker;
+  x: number;
+  y: number;
+  onPress: (marker: MapMarker) => void;
+}) {
+  const { marker, x, y, onPress } = props;
   const { width, height } = markerSize(marker);
   return (
     <Pressable
       testID={`map_marker_${marker.id}`}
-      onPress={marker.onPress}
+      onPress={() => onPress(marker)}
       style={[
         styles.marker,
         {
@@ -60,43 +129,145 @@ const MarkerItem = memo(function MarkerItem(props: { marker: MapMarker; x: numbe
 
 export function MapView(props: MapViewProps) {
   const { initialCamera, markers, onMapReady, onPress, onCameraMove, onCameraIdle, testID } = props;
-  const [camera, setCamera] = useState<{ center: LatLng; zoom: number }>(() => ({
+  const [camera, setCamera] = useState<Camera>(() => ({
     center: initialCamera.target,
-    zoom: initialCamera.zoom,
+    zoom: clampZoom(initialCamera.zoom),
   }));
   const [size, setSize] = useState({ width: 0, height: 0 });
   const cameraRef = useRef(camera);
   cameraRef.current = camera;
+  const sizeRef = useRef(size);
+  sizeRef.current = size;
   const callbacks = useRef({ onPress, onCameraMove, onCameraIdle });
   callbacks.current = { onPress, onCameraMove, onCameraIdle };
+  const gesture = useRef<Gesture>({ camera, start: { x: 0, y: 0 }, moved: false, pinch: null });
+  // Where the browser saw the pointer go down: a drag that starts on a marker reaches the
+  // surface's responder only once it has moved, and should still follow the pointer from there.
+  const pointerDown = useRef<Point | null>(null);
+  const surfaceRef = useRef<View>(null);
 
   const readyRef = useRef(onMapReady);
   useEffect(() => {
     const controller: MapController = {
-      moveCamera: (next: CameraPosition) => setCamera({ center: next.target, zoom: next.zoom }),
+      moveCamera: (next: CameraPosition) =>
+        setCamera({ center: next.target, zoom: clampZoom(next.zoom) }),
     };
     readyRef.current?.(controller);
   }, []);
 
+  const moveTo = useCallback((next: Camera) => {
+    cameraRef.current = next;
+    setCamera(next);
+    callbacks.current.onCameraMove?.({ target: next.center, zoom: next.zoom });
+  }, []);
+
+  // The offset of a page point from the middle of the surface.
+  const offsetOf = useCallback((point: Point): Point => {
+    const dom = asDomSurface(surfaceRef.current);
+    const rect = dom?.getBoundingClientRect() ?? { left: 0, top: 0, ...sizeRef.current };
+    return { x: point.x - rect.left - rect.width / 2, y: point.y - rect.top - rect.height / 2 };
+  }, []);
+
+  const zoomAbout = useCallback(
+    (nextZoom: number, offset: Point) => {
+      const { center, zoom } = cameraRef.current;
+      const held = clampZoom(nextZoom);
+      if (held === zoom) return;
+      moveTo({ center: zoomCentre(center, zoom, held, offset), zoom: held });
+      callbacks.current.onCameraIdle?.();
+    },
+    [moveTo],
+  );
+
   const pan = useMemo(() => {
-    let start: LatLng = cameraRef.current.center;
+    const begin = (_event: GestureResponderEvent, g: PanResponderGestureState) => {
+      const start = pointerDown.current ?? { x: g.x0, y: g.y0 };
+      gesture.current = { camera: cameraRef.current, start, moved: false, pinch: null };
+    };
     return PanResponder.create({
       onStartShouldSetPanResponder: () => true,
       onMoveShouldSetPanResponder: (_e, g) => Math.abs(g.dx) + Math.abs(g.dy) > TAP_SLOP,
-      onPanResponderGrant: () => {
-        start = cameraRef.current.center;
+      onPanResponderGrant: begin,
+      onPanResponderMove: (event, g) => {
+        const current = gesture.current;
+        const touches = twoTouches(event);
+        if (touches) {
+          const [a, b] = touches;
+          const distance = Math.max(1, Math.hypot(a.x - b.x, a.y - b.y));
+          const mid = offsetOf({ x: (a.x + b.x) / 2, y: (a.y + b.y) / 2 });
+          current.moved = true;
+          if (!current.pinch) {
+            current.camera = cameraRef.current;
+            current.pinch = { distance, mid };
+            return;
+          }
+          const start = current.camera;
+          const zoom = clampZoom(start.zoom + Math.log2(distance / current.pinch.distance));
+          const held = zoomCentre(start.center, start.zoom, zoom, current.pinch.mid);
+          const dx = mid.x - current.pinch.mid.x;
+          moveTo({ center: panCentre(held, zoom, dx, mid.y - current.pinch.mid.y), zoom });
+          return;
+        }
+        if (current.pinch) return;
+        const dx = g.moveX - current.start.x;
+        const dy = g.moveY - current.start.y;
+        if (Math.abs(dx) + Math.abs(dy) > TAP_SLOP) current.moved = true;
+        const { zoom } = current.camera;
+        moveTo({ center: panCentre(current.camera.center, zoom, dx, dy), zoom });
       },
-      onPanResponderMove: (_e, g) => {
-        const { zoom } = cameraRef.current;
-        const center = panCentre(start, zoom, g.dx, g.dy);
-        setCamera({ center, zoom });
-        callbacks.current.onCameraMove?.({ target: center, zoom });
-      },
-      onPanResponderRelease: (_e, g) => {
-        if (Math.abs(g.dx) + Math.abs(g.dy) <= TAP_SLOP) callbacks.current.onPress?.();
-        else callbacks.current.onCameraIdle?.();
+      onPanResponderRelease: () => {
+        if (gesture.current.moved) callbacks.current.onCameraIdle?.();
+        else callbacks.current.onPress?.();
       },
     });
+  }, [moveTo, offsetOf]);
+
+  // The browser's own inputs: wheel and double-click zoom about the pointer; a pointer that
+  // travelled past the slop makes the gesture a drag even where the responder did not see it.
+  useEffect(() => {
+    const dom = asDomSurface(surfaceRef.current);
+    if (!dom) return undefined;
+    let down: Point | null = null;
+    const pointerOffset = (event: PointerLike) => offsetOf({ x: event.clientX, y: event.clientY });
+    const onPointerDown = (event: PointerLike) => {
+      down = { x: event.clientX, y: event.clientY };
+      pointerDown.current = down;
+      gesture.current.moved = false;
+    };
+    const onPointerMove = (event: PointerLike) => {
+      if (down && Math.hypot(event.clientX - down.x, event.clientY - down.y) > TAP_SLOP) {
+        gesture.current.moved = true;
+      }
+    };
+    const onPointerUp = () => {
+      down = null;
+    };
+    const onWheel = (event: WheelLike) => {
+      event.preventDefault();
+      const pixels = event.deltaY * (WHEEL_UNIT_PIXELS[event.deltaMode] ?? 1);
+      const step = Math.max(-1, Math.min(1, -pixels * WHEEL_ZOOM_PER_PIXEL));
+      zoomAbout(cameraRef.current.zoom + step, pointerOffset(event));
+    };
+    const onDoubleClick = (event: PointerLike) => {
+      zoomAbout(cameraRef.current.zoom + 1, pointerOffset(event));
+    };
+    dom.addEventListener('pointerdown', onPointerDown, { capture: true });
+    dom.addEventListener('pointermove', onPointerMove, { capture: true });
+    dom.addEventListener('pointerup', onPointerUp, { capture: true });
+    dom.addEventListener('wheel', onWheel, { passive: false });
+    dom.addEventListener('dblclick', onDoubleClick);
+    return () => {
+      dom.removeEventListener('pointerdown', onPointerDown);
+      dom.removeEventListener('pointermove', onPointerMove);
+      dom.removeEventListener('pointerup', onPointerUp);
+      dom.removeEventListener('wheel', onWheel);
+      dom.removeEventListener('dblclick', onDoubleClick);
+    };
+  }, [offsetOf, zoomAbout]);
+
+  // A marker answers only a tap: a gesture that became a drag or a pinch opens nothing.
+  const onMarkerPress = useCallback((marker: MapMarker) => {
+    if (!gesture.current.moved) marker.onPress?.();
   }, []);
 
   const placed = useMemo(
@@ -120,12 +291,13 @@ export function MapView(props: MapViewProps) {
 
   return (
     <DataView
+      ref={surfaceRef}
       testID={testID ?? 'map_surface'}
       style={styles.surface}
       onLayout={onLayout}
       dataSet={{
         centre: `${camera.center.latitude.toFixed(6)},${camera.center.longitude.toFixed(6)}`,
-        zoom: camera.zoom,
+        zoom: Number(camera.zoom.toFixed(4)),
         markers: placed.length,
       }}
       {...pan.panHandlers}
@@ -139,7 +311,13 @@ export function MapView(props: MapViewProps) {
         ]}
       >
         {placed.map(({ marker, point }) => (
-          <MarkerItem key={marker.id} marker={marker} x={point.x - base.x} y={point.y - base.y} />
+          <MarkerItem
+            key={marker.id}
+            marker={marker}
+            x={point.x - base.x}
+            y={point.y - base.y}
+            onPress={onMarkerPress}
+          />
         ))}
       </View>
     </DataView>

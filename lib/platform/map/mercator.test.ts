@@ -1,4 +1,4 @@
-import { panCentre, placeMarkers, project, unproject } from './mercator';
+import { clampZoom, panCentre, placeMarkers, project, unproject, zoomCentre } from './mercator';
 import type { MapMarker } from './types';
 
 const marker = (id: string, latitude: number, longitude: number, zIndex = 0): MapMarker => ({
@@ -57,5 +57,33 @@ describe('web map projection', () => {
     const moved = panCentre(centre, 16, 100, 100);
     expect(moved.longitude).toBeLessThan(centre.longitude);
     expect(moved.latitude).toBeGreaterThan(centre.latitude);
+  });
+});
+
+describe('web map zoom', () => {
+  const centre = { latitude: 40.7536, longitude: -73.9832 };
+
+  test.each`
+    case                        | offset                 | from  | to
+    ${'about the centre'}       | ${{ x: 0, y: 0 }}      | ${16} | ${17}
+    ${'in about a corner'}      | ${{ x: -150, y: 300 }} | ${16} | ${18.5}
+    ${'out about the far side'} | ${{ x: 190, y: -400 }} | ${16} | ${13.25}
+  `('$case keeps the ground under the pointer', ({ offset, from, to }) => {
+    const screenPoint = (center: typeof centre, zoom: number) => {
+      const c = project(center, zoom);
+      return unproject({ x: c.x + offset.x, y: c.y + offset.y }, zoom);
+    };
+    const before = screenPoint(centre, from);
+    const after = screenPoint(zoomCentre(centre, from, to, offset), to);
+    expect(after.latitude).toBeCloseTo(before.latitude, 7);
+    expect(after.longitude).toBeCloseTo(before.longitude, 7);
+  });
+
+  test.each([
+    [25, 21],
+    [0.5, 2],
+    [14.3, 14.3],
+  ])('zoom %p is held to the phone range as %p', (asked, held) => {
+    expect(clampZoom(asked)).toBe(held);
   });
 });

@@ -76,3 +76,22 @@ export function panCentre(center: LatLng, zoom: number, dx: number, dy: number):
   const point = project(center, zoom);
   return unproject({ x: point.x - dx, y: point.y - dy }, zoom);
 }
+
+/** The zoom range of the phones' map view. */
+export const MIN_ZOOM = 2;
+export const MAX_ZOOM = 21;
+
+export function clampZoom(zoom: number): number {
+  return Math.max(MIN_ZOOM, Math.min(MAX_ZOOM, zoom));
+}
+
+/**
+ * The camera centre after zooming from `zoom` to `nextZoom` about a point `offset` CSS pixels
+ * from the viewport's centre, so the ground under that point stays under it.
+ */
+export function zoomCentre(center: LatLng, zoom: number, nextZoom: number, offset: Point): LatLng {
+  const centre = project(center, zoom);
+  const held = unproject({ x: centre.x + offset.x, y: centre.y + offset.y }, zoom);
+  const after = project(held, nextZoom);
+  return unproject({ x: after.x - offset.x, y: after.y - offset.y }, nextZoom);
+}

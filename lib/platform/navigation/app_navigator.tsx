@@ -5,6 +5,7 @@ import {
 } from '@react-navigation/native-stack';
 import React, { createContext, useCallback, useContext, useEffect, useRef, useState } from 'react';
 
+import { followBrowserHistory } from './browser_history';
 import {
   createEntry,
   findEntry,
@@ -51,6 +52,19 @@ export function useRouteId(): string | undefined {
   return useContext(EntryContext)?.id;
 }
 
+/**
+ * A check whether the calling screen is the one on top, for handlers that outlive a push (a
+ * back-key handler of a layer left open under a pushed screen). Outside a route it is always true.
+ */
+export function useIsCurrentScreen(): () => boolean {
+  const entry = useContext(EntryContext);
+  return useCallback(() => {
+    if (!entry) return true;
+    const params = navigationRef.getCurrentRoute()?.params as { entryId?: string } | undefined;
+    return params?.entryId === entry.id;
+  }, [entry]);
+}
+
 export interface AppNavigatorProps {
   initialScreen: React.ComponentType;
   initialOptions?: RouteOptions;
@@ -82,6 +96,16 @@ export function AppNavigator(props: AppNavigatorProps) {
 
   useEffect(() => settleAll, []);
 
+  const browserHistory = useRef<ReturnType<typeof followBrowserHistory> | null>(null);
+  useEffect(() => {
+    const history = followBrowserHistory();
+    browserHistory.current = history;
+    return () => {
+      history.stop();
+      browserHistory.current = null;
+    };
+  }, []);
+
   const reportFocus = useCallback(() => {
     const route = navigationRef.getCurrentRoute();
     if (!route || route.key === focusedKey.current) return;
@@ -94,6 +118,7 @@ export function AppNavigator(props: AppNavigatorProps) {
     (state: NavigationState | undefined) => {
       if (state) settleRemoved(entryIds(state));
       reportFocus();
+      browserHistory.current?.sync();
     },
     [reportFocus],
   );

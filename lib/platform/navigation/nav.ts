@@ -50,10 +50,30 @@ function open<R>(
   return removed;
 }
 
+// The pushes asked in the current frame, by route name (by screen for unnamed routes): a second
+// press of a button before the first screen has been drawn asks for the same push again. Screens
+// made afresh per press still share their route name.
+const pushesThisFrame = new Set<ComponentType | string>();
+
+/** True when the same push was already asked in this frame; else notes it until the next one. */
+function pushedThisFrame(screen: ComponentType, name: string | undefined): boolean {
+  const key = name ?? screen;
+  if (pushesThisFrame.has(key)) return true;
+  if (pushesThisFrame.size === 0) requestAnimationFrame(() => pushesThisFrame.clear());
+  pushesThisFrame.add(key);
+  return false;
+}
+
 /** Stack navigation callable from anywhere, components or not. */
 export const Nav = {
-  /** Pushes `screen`; resolves with the result of the pop that closes it, else undefined. */
+  /**
+   * Pushes `screen`; resolves with the result of the pop that closes it, else undefined. The same
+   * push asked again within one frame does nothing and resolves undefined.
+   */
   push<R = unknown>(screen: ComponentType, options?: RouteOptions): Promise<R | undefined> {
+    if (navigationRef.isReady() && pushedThisFrame(screen, options?.name)) {
+      return Promise.resolve(undefined);
+    }
     return open<R>(screen, options, (entry) =>
       navigationRef.dispatch(StackActions.push(ENTRY_ROUTE, entryParams(entry))),
     );

@@ -71,6 +71,49 @@ describe('Nav.push resolves when its route leaves the stack', () => {
   });
 });
 
+// Two presses of one button in one frame (Scan, a drawer row) must open one screen.
+describe('a push asked twice in one frame', () => {
+  test.each<[string, () => Promise<unknown>, () => Promise<unknown>, number]>([
+    ['the same screen: pushed once', () => Nav.push(First), () => Nav.push(First), 2],
+    [
+      'the same named page: pushed once',
+      () => Nav.pushNamed('/twice'),
+      () => Nav.pushNamed('/twice'),
+      2,
+    ],
+    [
+      'a screen made afresh per press, by its name: pushed once',
+      () => Nav.push(page('Fresh'), { name: 'fresh' }),
+      () => Nav.push(page('Fresh'), { name: 'fresh' }),
+      2,
+    ],
+    ['two screens: both pushed', () => Nav.push(First), () => Nav.push(Second), 3],
+    [
+      'one screen under two names: both pushed',
+      () => Nav.push(First, { name: 'one' }),
+      () => Nav.push(First, { name: 'other' }),
+      3,
+    ],
+  ])('%s', async (_label, press, pressAgain, routes) => {
+    registerNamedRoutes([{ name: '/twice', screen: First }]);
+    mount();
+    const { value: again } = await nav(() => {
+      void press();
+      return pressAgain();
+    });
+    expect(Nav.routeCount()).toBe(routes);
+    if (routes === 2) await expect(again).resolves.toBeUndefined();
+  });
+
+  test('a frame later the same push opens the screen again', async () => {
+    mount();
+    await nav(() => Nav.push(First));
+    await act(() => new Promise<void>((resolve) => requestAnimationFrame(() => resolve())));
+    await nav(() => Nav.push(First));
+    expect(Nav.routeCount()).toBe(3);
+  });
+});
+
 test('replace puts the new route in the old one’s place', async () => {
   mount();
   await nav(() => Nav.push(First, { name: 'first' }));

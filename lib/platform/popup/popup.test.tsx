@@ -2,7 +2,14 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 
-import { dismissAllPopups, openPopupCount, PopupHost, pressBackKey, showPopup } from './index';
+import {
+  dismissAllPopups,
+  openPopupCount,
+  PopupHost,
+  pressBackKey,
+  showPopup,
+  showPopupAfter,
+} from './index';
 import type { PopupHandle, PopupOptions } from './index';
 
 beforeEach(() => jest.useFakeTimers());
@@ -107,4 +114,19 @@ test('the content gets the handle that dismisses its own popup', () => {
   advance(200);
   expect(screen.queryByTestId('close')).toBeNull();
   expect(screen.getByText('other')).toBeTruthy();
+});
+
+test('a popup asked for later opens then, unless every popup is closed before', () => {
+  render(<PopupHost />);
+  const opened = jest.fn();
+  act(() => showPopupAfter(300, opened));
+  advance(299);
+  expect(opened).not.toHaveBeenCalled();
+  advance(1);
+  expect(opened).toHaveBeenCalledTimes(1);
+
+  act(() => showPopupAfter(300, opened));
+  act(() => dismissAllPopups());
+  advance(1000);
+  expect(opened).toHaveBeenCalledTimes(1);
 });

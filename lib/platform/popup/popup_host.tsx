@@ -38,12 +38,21 @@ function PopupLayer({ popup }: { popup: PopupRecord }) {
       {/* A closing popup's content takes no more taps; the veil still holds them off the screen. */}
       <Animated.View
         pointerEvents={popup.closing ? 'none' : 'box-none'}
-        style={[styles.centre, { opacity: progress, transform: [{ scale: progress }] }]}
+        style={popup.placement === 'bottom' ? slideUp(progress) : growInCentre(progress)}
       >
         {popup.content(popup.handle)}
       </Animated.View>
     </View>
   );
+}
+
+function growInCentre(progress: Animated.Value) {
+  return [styles.centre, { opacity: progress, transform: [{ scale: progress }] }];
+}
+
+function slideUp(progress: Animated.Value) {
+  const offset = progress.interpolate({ inputRange: [0, 1], outputRange: [400, 0] });
+  return [styles.bottom, { transform: [{ translateY: offset }] }];
 }
 
 /** Renders the open popups above the screens; mount once at the root, after the navigator. */
@@ -61,4 +70,5 @@ export function PopupHost() {
 
 const styles = StyleSheet.create({
   centre: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
+  bottom: { ...StyleSheet.absoluteFill, justifyContent: 'flex-end' },
 });

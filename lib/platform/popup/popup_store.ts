@@ -19,7 +19,11 @@ export interface PopupOptions {
   onClosed?: () => void;
   /** The back key closes the popup (default true); when false the key is swallowed. */
   closeOnBack?: boolean;
+  /** Where the content stands: growing in the middle (default), or sliding up from the bottom. */
+  placement?: PopupPlacement;
 }
+
+export type PopupPlacement = 'centre' | 'bottom';
 
 export interface PopupRecord {
   readonly id: number;
@@ -28,6 +32,7 @@ export interface PopupRecord {
   readonly dismissOnVeilTap: boolean;
   readonly animationMs: number;
   readonly closeOnBack: boolean;
+  readonly placement: PopupPlacement;
   readonly handle: PopupHandle;
   readonly closing: boolean;
 }
@@ -80,6 +85,7 @@ export function showPopup(options: PopupOptions): PopupHandle {
     dismissOnVeilTap: options.dismissOnVeilTap ?? true,
     animationMs: options.animationMs ?? DEFAULT_ANIMATION_MS,
     closeOnBack: options.closeOnBack ?? true,
+    placement: options.placement ?? 'centre',
     handle,
     closing: false,
   };
@@ -87,8 +93,24 @@ export function showPopup(options: PopupOptions): PopupHandle {
   return handle;
 }
 
-/** Closes every open popup, each with its closing animation and its `onClosed`. */
+const scheduled = new Set<ReturnType<typeof setTimeout>>();
+
+/** Runs `open` (which shows a popup) `ms` from now, unless every popup is closed before. */
+export function showPopupAfter(ms: number, open: () => void): void {
+  const timer = setTimeout(() => {
+    scheduled.delete(timer);
+    open();
+  }, ms);
+  scheduled.add(timer);
+}
+
+/**
+ * Closes every open popup, each with its closing animation and its `onClosed`, and drops the
+ * popups asked for later that have not opened yet.
+ */
 export function dismissAllPopups(): void {
+  for (const timer of scheduled) clearTimeout(timer);
+  scheduled.clear();
   for (const popup of popups) popup.handle.dismiss();
 }
 

@@ -4,6 +4,7 @@ import React, {
   useRef,
   useState,
   useSyncExternalStore,
+  type ReactElement,
   type ReactNode,
 } from 'react';
 import {
@@ -52,6 +53,10 @@ export interface RefreshListProps {
   onRefresh: () => void;
   /** Without it the list has no load-more footer and loads no further pages. */
   onLoad?: (() => void) | null;
+  /** Told each time the user's scroll reaches the end: for a list that pages with its own footer. */
+  onEnd?: (() => void) | null;
+  /** Shown after the rows in place of the load-more footer. */
+  footer?: ReactElement | null;
   /** Shown in place of the rows when given. */
   emptyView?: ReactNode;
   /** Shown when a refresh has finished well. */
@@ -95,6 +100,8 @@ export function RefreshListView({
   renderItem,
   onRefresh,
   onLoad = null,
+  onEnd = null,
+  footer: ownFooter = null,
   emptyView = null,
   completedText,
   textColor,
@@ -103,12 +110,12 @@ export function RefreshListView({
 }: RefreshListProps & { pullMode: PullMode }) {
   const [refreshState, loadState] = useStates(controller);
   const [pulled, setPulled] = useState(0);
-  const latest = useRef({ onRefresh, onLoad });
+  const latest = useRef({ onRefresh, onLoad, onEnd });
   const scroll = useRef({ y: 0, userScrolled: false, viewport: 0 });
 
   useEffect(() => {
-    latest.current = { onRefresh, onLoad };
-  }, [onRefresh, onLoad]);
+    latest.current = { onRefresh, onLoad, onEnd };
+  }, [onRefresh, onLoad, onEnd]);
 
   const rows = useMemo(() => Array.from({ length: itemCount }, (_, index) => index), [itemCount]);
 
@@ -118,9 +125,10 @@ export function RefreshListView({
 
   // Only a user's scroll asks for a page: the end is also "reached" on the first layout.
   const maybeLoad = () => {
+    if (!scroll.current.userScrolled) return;
+    latest.current.onEnd?.();
     const load = latest.current.onLoad;
-    if (!load || !scroll.current.userScrolled) return;
-    if (controller.beginLoad()) load();
+    if (load && controller.beginLoad()) load();
   };
 
   const gesture = useMemo(() => {
@@ -205,7 +213,7 @@ export function RefreshListView({
         keyExtractor={(index) => String(index)}
         renderItem={({ item }) => <>{renderItem(item)}</>}
         ListEmptyComponent={emptyView !== null ? <>{emptyView}</> : null}
-        ListFooterComponent={footer}
+        ListFooterComponent={ownFooter ?? footer}
         contentContainerStyle={itemCount === 0 ? styles.grow : undefined}
         onScroll={onScroll}
         onLayout={onLayout}

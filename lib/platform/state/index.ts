@@ -1,4 +1,4 @@
-export { Controller } from './controller';
+export { closeController, Controller } from './controller';
 export { Get } from './get';
 export type { ControllerClass } from './get';
 export { Obs } from './obs';

@@ -19,6 +19,7 @@ const phoneFiles: FileUploadService = {
     const length = file.size ?? 0;
     return {
       length,
+      fileName: uri.split('/').pop() ?? uri,
       appendTo(form, field, fileName) {
         const part: NativeFormFile = { uri, name: fileName, type: 'application/octet-stream' };
         form.append(field, part as unknown as Blob);

@@ -4,13 +4,30 @@ import type { FilePart, FileUploadService } from './types';
 export type { FilePart, FileUploadService } from './types';
 
 const OCTET_STREAM = 'application/octet-stream';
+const EXTENSIONS: Record<string, string> = {
+  'image/jpeg': '.jpg',
+  'image/png': '.png',
+  'image/gif': '.gif',
+  'image/webp': '.webp',
+};
 
-function blobPart(blob: Blob): FilePart {
+function lastSegment(path: string): string {
+  return path.split('/').pop() ?? path;
+}
+
+function blobPart(blob: Blob, fileName: string): FilePart {
   const bytes = new Blob([blob], { type: OCTET_STREAM });
   return {
     length: bytes.size,
-    appendTo: (form, field, fileName) => form.append(field, bytes, fileName),
+    fileName,
+    appendTo: (form, field, name) => form.append(field, bytes, name),
   };
+}
+
+// A blob: or data: address has no file name, so one is made from the content's type.
+function nameOf(path: string, blob: Blob): string {
+  if (!/^(blob|data):/.test(path)) return lastSegment(path);
+  return `image${EXTENSIONS[blob.type] ?? ''}`;
 }
 
 // On web a picked image is a blob:, data: or http(s) address, read whole into a Blob.
@@ -18,7 +35,8 @@ const browserFiles: FileUploadService = {
   async open(path) {
     const res = await fetch(path);
     if (!res.ok) throw new Error(`The file could not be read (${res.status})`);
-    return blobPart(await res.blob());
+    const blob = await res.blob();
+    return blobPart(blob, nameOf(path, blob));
   },
 };
 
@@ -39,7 +57,7 @@ export class StandInFileUpload extends StandIn<'open'> implements FileUploadServ
     await this._answer('open', [path]);
     const bytes = this._files.get(path);
     if (!bytes) throw new Error(`No such file: ${path}`);
-    return blobPart(new Blob([new Uint8Array(bytes)]));
+    return blobPart(new Blob([new Uint8Array(bytes)]), lastSegment(path));
   }
 }
 

@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React, { useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
@@ -62,6 +62,12 @@ async function openDrawer(): Promise<void> {
 
 async function profileReads(): Promise<number> {
   return (await dev.control.requests(PROFILE)).length;
+}
+
+/** The opened page's own reading (the wallet reads the profile too) is not the drawer's. */
+async function forgetPageReads(): Promise<void> {
+  await settle();
+  await dev.control.clearRequests();
 }
 
 /** A signed-in session of the stand-in's sample account. */
@@ -164,6 +170,7 @@ describe('reading the profile', () => {
 
     await tap(row);
     expect(screen.getByTestId(page)).toBeTruthy();
+    await forgetPageReads();
     await dev.control.scenario({ name: 'unread', count: 1 });
     await act(async () => Nav.pop());
     await until(
@@ -175,12 +182,31 @@ describe('reading the profile', () => {
     expect(screen.getByTestId('drawer_row_notification_badge')).toHaveTextContent('1');
   });
 
+  test.each<[string, string, string]>([
+    ['notifications', 'drawer_row_notification', 'NotificationScreen'],
+    ['payment', 'drawer_row_payment', 'PaymentScreen'],
+    ['profile', 'drawer_edit', 'ProfileScreen'],
+  ])('two presses of the %s row in one frame open one screen', async (_label, row, page) => {
+    await signIn();
+    LocalDate.userProfile = storedProfile();
+    await openDrawer();
+    await act(async () => {
+      fireEvent.press(screen.getByTestId(row));
+      fireEvent.press(screen.getByTestId(row));
+    });
+    await settle();
+    expect(screen.getAllByTestId(page)).toHaveLength(1);
+    expect(Nav.routeCount()).toBe(2);
+  });
+
   test('a failed re-read keeps what the drawer shows', async () => {
+    await signIn();
     LocalDate.userProfile = storedProfile({ nickname: 'Kept' });
     LocalDate.unread = 4;
     await openDrawer();
-    await dev.control.queue({ path: PROFILE, ec: 500, em: 'Try later' });
     await tap('drawer_row_payment');
+    await forgetPageReads();
+    await dev.control.queue({ path: PROFILE, ec: 500, em: 'Try later' });
     await act(async () => Nav.pop());
     await settle();
 
@@ -195,6 +221,7 @@ describe('reading the profile', () => {
     await openDrawer();
     await tap('drawer_row_payment');
     expect(screen.getByTestId('PaymentScreen')).toBeTruthy();
+    await forgetPageReads();
     await act(async () => void Nav.offAll(Elsewhere));
     await settle();
 
@@ -232,6 +259,8 @@ describe('the menu', () => {
     ['drawer_row_host', 'WebViewScreen', true],
     ['drawer_row_setting', 'SettingsScreen', false],
   ])('%s opens %s; the drawer stays open underneath: %s', async (row, page, stays) => {
+    // The opened screens read from the server as the signed-in user.
+    await signIn();
     LocalDate.userProfile = storedProfile();
     await openDrawer();
     await tap(row);

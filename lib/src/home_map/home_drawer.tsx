@@ -10,16 +10,18 @@ import { useObs } from '../../platform/state';
 import { poppins } from '../../widget/app_font';
 import { NetImageWidget } from '../../widget/net_image_widget';
 import { SdFutureBuilder } from '../../widget/sd_future_builder';
-import { HistoryOrderListScreen } from '../history/history_order_list_screen';
-import { HelpScreen } from '../help/help_screen';
-import { NotificationScreen } from '../notifications/notification_screen';
+import {
+  HelpScreen,
+  HistoryOrderListScreen,
+  NotificationScreen,
+  PaymentScreen,
+  ProfileScreen,
+  RedeemScreen,
+  SettingsScreen,
+  ShareScreen,
+  WebViewScreen,
+} from '../../screens';
 import { NotificationsController } from '../notifications/notifications_controller';
-import { PaymentScreen } from '../payment/payment_screen';
-import { RedeemScreen } from '../payment/redeem_screen';
-import { ProfileScreen } from '../profile/profile_screen';
-import { SettingsScreen } from '../settings/settings_screen';
-import { ShareScreen } from '../share/share_screen';
-import { WebViewScreen } from '../webview/web_view_screen';
 import { DrawerIcon, type DrawerIconName } from './drawer_svgs';
 import { drawerName, HomeDrawerState } from './home_drawer_state';
 import { topInset } from './home_map_styles';

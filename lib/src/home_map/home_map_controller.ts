@@ -3,7 +3,7 @@ import { cameraPermission } from '../../platform/camera_permission';
 import { Nav } from '../../platform/navigation';
 import { Controller, Get } from '../../platform/state';
 import { LocalDate } from '../../utils/local_data_util';
-import { ScanScreen } from '../scan/scan_screen';
+import { ScanScreen } from '../../screens';
 import { showDirectionsSheet } from './directions_sheet';
 import { handleDateShow } from './opening_hours';
 import { OrderStatusPoller } from './order_status_poller';
@@ -29,6 +29,7 @@ export class HomeMapController extends Controller {
   readonly stationSearch = new StationSearch(this);
   /** The running order: its reads, status, charging clock and card button. */
   readonly orderPoller = new OrderStatusPoller(this);
+  private _askingCamera = false;
 
   /**
    * Registers a new controller for a new home screen. A home screen replacing another is built
@@ -65,8 +66,13 @@ export class HomeMapController extends Controller {
     this.update([HomeMapIds.unread]);
   }
 
-  /** Opens the QR scanner once the camera may be used; a refusal is left without a word. */
+  /**
+   * Opens the QR scanner once the camera may be used; a refusal is left without a word. A press
+   * while the camera is being asked for does nothing.
+   */
   async goScan(): Promise<void> {
+    if (this._askingCamera) return;
+    this._askingCamera = true;
     const permission = cameraPermission();
     try {
       const granted =
@@ -74,6 +80,8 @@ export class HomeMapController extends Controller {
       if (granted && !this.isClosed) void Nav.push(ScanScreen, { name: '/() => ScanScreen' });
     } catch {
       // A permission service that fails counts as a refusal.
+    } finally {
+      this._askingCamera = false;
     }
   }
 

@@ -10,6 +10,7 @@ import { HomeMapIds, type HomeMapController } from './home_map_controller';
 import type { HomeMapScreenState } from './home_map_screen_state';
 import { HOME_SHADOW, topInset } from './home_map_styles';
 import { SearchPanel } from './search_panel';
+import { NO_FOCUS_RING } from '../../widget/field_frame';
 
 const SEARCH_ICON = require('../../../assets/images/icon_search.png');
 const HINT_GREY = '#B1B1B5';
@@ -68,7 +69,12 @@ export function HomeMapHeader({ state }: { state: HomeMapScreenState }) {
           <Image source={SEARCH_ICON} style={{ width: width(20), height: width(20) }} />
           <TextInput
             testID="home_search_field"
-            style={[poppins(400), styles.searchField, { fontSize: font(14), marginLeft: width(8) }]}
+            style={[
+              poppins(400),
+              styles.searchField,
+              NO_FOCUS_RING,
+              { fontSize: font(14), marginLeft: width(8) },
+            ]}
             placeholder={tr('search_stations_hint')}
             placeholderTextColor={HINT_GREY}
             numberOfLines={1}

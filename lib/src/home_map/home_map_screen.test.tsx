@@ -352,6 +352,27 @@ describe('the frame', () => {
     expect(asked).toEqual(status === 'granted' ? ['status'] : ['status', 'request']);
   });
 
+  test.each<[string, string, string]>([
+    ['Scan', 'home_scan', 'ScanScreen'],
+    ['the referral button', 'home_refer', 'ShareScreen'],
+  ])('two presses of %s in one frame open one screen', async (_label, button, page) => {
+    const asked: string[] = [];
+    setCameraPermission({
+      status: async () => (asked.push('status'), 'denied'),
+      request: async () => (asked.push('request'), 'granted'),
+      openSettings: async () => undefined,
+    });
+    await openHome();
+    await act(async () => {
+      fireEvent.press(screen.getByTestId(button));
+      fireEvent.press(screen.getByTestId(button));
+    });
+    await settle();
+    expect(screen.getAllByTestId(page)).toHaveLength(1);
+    expect(Nav.routeCount()).toBe(2);
+    expect(asked).toEqual(button === 'home_scan' ? ['status', 'request'] : []);
+  });
+
   test("the sheet's Scan closes the sheet first, then asks for the camera", async () => {
     setCameraPermission({
       status: async () => 'denied',

@@ -3,7 +3,7 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { height, width } from '../../configs/num_extend';
 import { Nav } from '../../platform/navigation';
-import { ShareScreen } from '../share/share_screen';
+import { ShareScreen } from '../../screens';
 import { HomeDrawer } from './home_drawer';
 import { HomeDrawerSlot } from './home_drawer_slot';
 import { HomeMapArea } from './home_map_area';

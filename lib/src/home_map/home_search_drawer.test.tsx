@@ -6,9 +6,10 @@ import { Language } from '../../languages/languages';
 import { setAppLifecycle, StandInLifecycle } from '../../platform/lifecycle';
 import { setLocationService } from '../../platform/location';
 import { MapView } from '../../platform/map';
-import { Nav } from '../../platform/navigation';
+import { goBack, Nav } from '../../platform/navigation';
 import { Get } from '../../platform/state';
 import { setUpDevServer } from '../../test_support/dev_server';
+import { dragBy } from '../../test_support/touch_drag';
 import { LocalDate } from '../../utils/local_data_util';
 import { ShareScreen } from '../share/share_screen';
 import { HomeMapController } from './home_map_controller';
@@ -99,6 +100,41 @@ describe('station search in the header', () => {
 });
 
 describe('the drawer on the home screen', () => {
+  async function openDrawer(): Promise<void> {
+    await openHome();
+    await tap('home_menu');
+    await until(() => screen.queryByTestId('drawer_name') !== null, 'the drawer');
+    await advance(300);
+  }
+
+  // The panel is 80 % of the 750-unit test screen: a third of it is 200.
+  test.each`
+    case                                    | dx      | stepMs | taken    | closed
+    ${'a short slow swipe snaps open'}      | ${-150} | ${100} | ${true}  | ${false}
+    ${'a swipe past a third closes'}        | ${-260} | ${100} | ${true}  | ${true}
+    ${'a short quick fling closes'}         | ${-120} | ${8}   | ${true}  | ${true}
+    ${'a drag to the right is not a swipe'} | ${150}  | ${16}  | ${false} | ${false}
+  `('$case', async ({ dx, stepMs, taken, closed }) => {
+    await openDrawer();
+    expect(dragBy(screen.getByTestId('home_drawer'), dx, 10, stepMs)).toBe(taken);
+    await advance(400);
+    expect(screen.queryByTestId('drawer_name') === null).toBe(closed);
+  });
+
+  test('the back key closes the drawer, but not while a screen it opened is on top', async () => {
+    await openDrawer();
+    await act(async () => void Nav.push(Elsewhere));
+    await settle();
+    expect(goBack()).toBe('popped');
+    await settle();
+    expect(screen.getByTestId('drawer_name')).toBeTruthy();
+
+    expect(goBack()).toBe('taken');
+    await settle();
+    expect(screen.queryByTestId('home_drawer')).toBeNull();
+    expect(goBack()).toBe('unhandled');
+  });
+
   test('closing it shows the header dot for the stored count 500 ms later, not before', async () => {
     await openHome();
     await tap('home_menu');

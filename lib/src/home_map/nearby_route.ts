@@ -1,7 +1,7 @@
 import type { ShopInfoListShops } from '../../model/shop_info_list_entity';
 import type { LatLng } from '../../platform/map';
 import { Nav } from '../../platform/navigation';
-import { NearbyScreen } from './nearby_screen';
+import { NearbyScreen } from '../../screens';
 
 /** Opens the nearby list at the user's position; resolves with the chosen station, if any. */
 export function openNearbyList(position: LatLng): Promise<ShopInfoListShops | undefined> {

@@ -16,6 +16,7 @@ import { SvgPicture } from './home_map_svgs';
 import { NearByController } from './near_by_controller';
 import { isShopOpen } from './nearby_hours';
 import { fieldOf } from './record_fields';
+import { NO_FOCUS_RING } from '../../widget/field_frame';
 
 const SEARCH_ICON = require('../../../assets/images/icon_search.png');
 const OPEN_ICON = require('../../../assets/images/icon_shop_open.png');
@@ -174,7 +175,7 @@ export function NearbyScreen() {
         <Image source={SEARCH_ICON} style={{ width: width(20), height: width(20) }} />
         <TextInput
           testID="nearby_search_field"
-          style={[poppins(400), styles.field, { fontSize: font(14) }]}
+          style={[poppins(400), styles.field, NO_FOCUS_RING, { fontSize: font(14) }]}
           placeholder={tr('search_stations_hint')}
           placeholderTextColor={LIGHT}
           numberOfLines={1}

@@ -253,14 +253,20 @@ describe('the charging clock', () => {
     expect(poller.chargeSeconds.value).toBe(afterOneSecond);
   });
 
-  test('a kept clock counts on from its start, across a stop', () => {
-    poller.startTimer(100);
-    jest.advanceTimersByTime(1_500);
+  // A stopped clock shows a frozen value: the next start counts on from it, not from the old start.
+  test.each<[string, number, number, number, number, string, string]>([
+    ['a short stop', 100, 1_500, 6_000, 107, '01:41', '01:42'],
+    ['a ten-minute stop', 60, 3_000, 600_000, 66, '01:03', '01:04'],
+    ['a ten-minute stop, then a duration far off', 60, 3_000, 600_000, 700, '11:40', '11:41'],
+  ])('after %s', (_name, first, running, stopped, next, shown, oneSecondOn) => {
+    poller.startTimer(first);
+    jest.advanceTimersByTime(running);
     poller.cleanTimer();
-    jest.advanceTimersByTime(6_000);
-    expect(poller.chargeSeconds.value).toBe(101);
-    poller.startTimer(107);
-    expect(poller.chargeSeconds.value).toBe(107);
+    jest.advanceTimersByTime(stopped);
+    poller.startTimer(next);
+    expect(clock()).toBe(shown);
+    jest.advanceTimersByTime(1_000);
+    expect(clock()).toBe(oneSecondOn);
   });
 });
 

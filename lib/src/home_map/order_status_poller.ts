@@ -117,12 +117,14 @@ export class OrderStatusPoller {
       LocalDate.unread = info.unread;
       this._host.upUnread();
     }
-    this.cleanTimer();
-    // No open order, or one the app cannot read: the card stays and nothing is read again.
     const order = openOrderOf(info.unComplete);
+    const status = (order?.status ?? '').toLowerCase();
+    // A charging order's read moves a running clock on without stopping it first, so the clock
+    // keeps its start; every other answer stops it.
+    if (status !== 'charging') this.cleanTimer();
+    // No open order, or one the app cannot read: the card stays and nothing is read again.
     if (!order) return;
     this.orderUnComplete = order;
-    const status = (order.status ?? '').toLowerCase();
     if (status === 'charging') {
       this.orderStatus = OrderStatus.charge;
       this.startTimer(order.duration ?? this.chargeSeconds.value);
@@ -150,16 +152,18 @@ export class OrderStatusPoller {
 
   /**
    * Runs the clock from `duration` seconds, or on from the value shown when that is within
-   * 10 s of it; kept on, the clock also keeps the moment its count started from.
+   * 10 s of it; a running clock kept on also keeps the moment its count started from.
    */
   startTimer(duration: number): void {
+    // A stopped clock has already forgotten its start: its frozen value counts on from now.
+    const running = this._clockBase;
     this.cleanTimer();
     const now = Date.now();
     const shown = this.chargeSeconds.value;
     if (Math.abs(duration - shown) > CLOCK_TOLERANCE_S) {
       this._clockBase = { seconds: duration, at: now };
     } else {
-      this._clockBase ??= { seconds: shown, at: now };
+      this._clockBase = running ?? { seconds: shown, at: now };
     }
     this._redrawClock();
     // A kept base may be part-way into a second: the ticks wait for its end, so the value
@@ -176,8 +180,9 @@ export class OrderStatusPoller {
     }, CLOCK_TICK_MS - intoSecond);
   }
 
-  /** Stops the clock; the value shown stays. */
+  /** Stops the clock; the value shown stays, the moment it started from is forgotten. */
   cleanTimer(): void {
+    this._clockBase = null;
     if (this._clockLeadIn !== null) clearTimeout(this._clockLeadIn);
     this._clockLeadIn = null;
     if (this.chargeTimer !== null) clearInterval(this.chargeTimer);
@@ -229,12 +234,7 @@ export class OrderStatusPoller {
       this._rebuildCard();
       return;
     }
-    const device = new DeviceProfileModel({
-      renting_order_id: order.order_id,
-      currency: order.currency,
-      deposit: order.cost,
-      currency_symbol: order.currency_symbol,
-    });
+    const device = DeviceProfileModel.forUnpaidOrder(order);
     RouteUtils.goScanPaymentScreen(device, true, order);
   }
 

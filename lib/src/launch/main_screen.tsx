@@ -1,15 +1,155 @@
-import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import React, { useState } from 'react';
+import {
+  Image,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  type ImageSourcePropType,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
 
-/** Stands in until the real screen lands: shows its name so routes can be followed end to end. */
-export function MainScreen() {
+import { font, height, width } from '../../configs/num_extend';
+import { tr } from '../../languages/languages';
+import { useController, useUpdate } from '../../platform/state';
+import { ScreenUtil } from '../../utils/screen_util';
+import { poppins } from '../../widget/app_font';
+import { CountController } from './count_controller';
+
+const GREEN = '#89BF42';
+const PAGE_NUMBERS = [0, 1, 2] as const;
+const LAST_PAGE = 2;
+
+const FIRST: ImageSourcePropType = require('../../../assets/images/lunch_first.png');
+const SECOND: ImageSourcePropType = require('../../../assets/images/lunch_second.png');
+const THIRD: ImageSourcePropType = require('../../../assets/images/lunch_third.png');
+
+/** A slogan line of the first-run pages. */
+export function letter(text: string) {
   return (
-    <View style={styles.screen} testID="MainScreen">
-      <Text>MainScreen</Text>
+    <Text
+      key={text}
+      style={[poppins(400), { color: '#FFFFFF', fontSize: font(34), textAlign: 'center' }]}
+    >
+      {text}
+    </Text>
+  );
+}
+
+function FirstRunPage(props: { image: ImageSourcePropType; lines: string[]; pageWidth: number }) {
+  return (
+    <View style={[styles.page, { width: props.pageWidth }]}>
+      <View style={{ marginTop: height(190), alignItems: 'center' }}>
+        <Image source={props.image} style={{ width: 264, height: 264 }} />
+        <View style={{ height: height(30) }} />
+        {props.lines.map((key) => letter(tr(key)))}
+      </View>
+    </View>
+  );
+}
+
+export function FirstPage({ pageWidth }: { pageWidth: number }) {
+  const lines = ['find_charging', 'station_at_your', 'current_venue'];
+  return <FirstRunPage image={FIRST} lines={lines} pageWidth={pageWidth} />;
+}
+
+export function SecondPage({ pageWidth }: { pageWidth: number }) {
+  return (
+    <FirstRunPage image={SECOND} lines={['scan_qr', 'on_the_station']} pageWidth={pageWidth} />
+  );
+}
+
+export function ThirdPage({ pageWidth }: { pageWidth: number }) {
+  return <FirstRunPage image={THIRD} lines={['pickup_your_charger']} pageWidth={pageWidth} />;
+}
+
+/** The dots of pages 0 and 1, or the get-started pill on the last page. */
+function PageBar({ controller }: { controller: CountController }) {
+  useUpdate(controller);
+  const index = controller.index;
+  return (
+    <View
+      testID="main_bar"
+      pointerEvents="box-none"
+      style={[styles.bar, { height: height(65), bottom: height(160) }]}
+    >
+      {index === LAST_PAGE ? (
+        <Pressable
+          testID="get_started"
+          accessibilityRole="button"
+          onPress={() => controller.getStarted()}
+          style={[styles.pill, { width: width(283), height: height(60), borderRadius: height(30) }]}
+        >
+          <Text style={[poppins(600), { color: GREEN, fontSize: font(18) }]}>
+            {tr('get_started')}
+          </Text>
+        </Pressable>
+      ) : (
+        <View style={styles.dots}>
+          {PAGE_NUMBERS.map((page) => (
+            <View
+              key={page}
+              testID={`main_dot_${page}`}
+              accessibilityState={{ selected: page === index }}
+              style={{
+                width: width(page === index ? 24 : 8),
+                height: width(8),
+                borderRadius: width(4),
+                marginHorizontal: 5,
+                backgroundColor: '#FFFFFF',
+              }}
+            />
+          ))}
+        </View>
+      )}
+    </View>
+  );
+}
+
+/** The first-run pages: three pages to swipe through, their dots, and the way into the app. */
+export function MainScreen() {
+  ScreenUtil.init();
+  const controller = useController(() => new CountController());
+  const [pageWidth, setPageWidth] = useState(() => ScreenUtil.width);
+
+  // Phones report the page when a swipe settles; the web build only reports scrolling, so the
+  // page is the offset in page widths, rounded, taken from either.
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    if (pageWidth <= 0) return;
+    const page = Math.round(event.nativeEvent.contentOffset.x / pageWidth);
+    controller.increment(Math.max(0, Math.min(LAST_PAGE, page)));
+  };
+
+  return (
+    <View testID="MainScreen" style={styles.screen}>
+      <ScrollView
+        testID="main_pager"
+        horizontal
+        pagingEnabled
+        bounces={false}
+        overScrollMode="never"
+        showsHorizontalScrollIndicator={false}
+        scrollEventThrottle={16}
+        onScroll={onScroll}
+        onMomentumScrollEnd={onScroll}
+        onLayout={(event) => setPageWidth(event.nativeEvent.layout.width)}
+        style={styles.screen}
+      >
+        <FirstPage pageWidth={pageWidth} />
+        <SecondPage pageWidth={pageWidth} />
+        <ThirdPage pageWidth={pageWidth} />
+      </ScrollView>
+      <PageBar controller={controller} />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF' },
+  screen: { flex: 1, backgroundColor: GREEN },
+  page: { flex: 1, backgroundColor: GREEN },
+  bar: { position: 'absolute', left: 0, right: 0, alignItems: 'center', justifyContent: 'center' },
+  dots: { flexDirection: 'row', alignItems: 'center' },
+  pill: { backgroundColor: '#FFFFFF', alignItems: 'center', justifyContent: 'center' },
 });

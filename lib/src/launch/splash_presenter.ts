@@ -1,11 +1,11 @@
-import { Nav } from '../../platform/navigation';
+import type { ComponentType } from 'react';
+
+import { Nav, screenLoaded } from '../../platform/navigation';
 import type { DeviceUtils } from '../../utils/device_utils';
 import { LocalDate } from '../../utils/local_data_util';
 import { PersistentStorage } from '../../utils/local_share_util';
 import { ScreenUtil } from '../../utils/screen_util';
-import { HomeMapScreen } from '../home_map/home_map_screen';
-import { LoginStartScreen } from '../login/login_start_screen';
-import { MainScreen } from './main_screen';
+import { HomeMapScreen, LoginStartScreen, MainScreen } from '../../screens';
 
 /** The splash screen's work: the start-up reads and the choice of the first real screen. */
 export class SplashPresenter {
@@ -38,7 +38,7 @@ export class SplashPresenter {
         if (generation !== this._generation) return;
         this._frame = requestAnimationFrame(() => {
           this._frame = null;
-          SplashPresenter.route();
+          SplashPresenter.route(() => generation === this._generation);
         });
       },
       // Start-up has already stopped on a store that cannot open; there is nowhere to go.
@@ -53,14 +53,24 @@ export class SplashPresenter {
     this._frame = null;
   }
 
-  /** Where the stored state leads: first run, signed in with a session, or the sign-in start. */
-  static route(): void {
-    if (LocalDate.isFirst) {
-      void Nav.offAll(MainScreen);
-    } else if (LocalDate.isLogin && LocalDate.sessionId !== '') {
-      void Nav.offAll(HomeMapScreen);
-    } else {
-      void Nav.offAll(LoginStartScreen);
-    }
+  /**
+   * Where the stored state leads: first run, signed in with a session, or the sign-in start.
+   * Where that screen's code is still on its way (web), the splash stays up until it is here,
+   * and `stillWanted` is asked again then.
+   */
+  static route(stillWanted: () => boolean = () => true): void {
+    const screen = SplashPresenter.firstScreen();
+    const open = () => {
+      if (stillWanted()) void Nav.offAll(screen);
+    };
+    const loading = screenLoaded(screen);
+    if (loading) void loading.then(open);
+    else open();
+  }
+
+  private static firstScreen(): ComponentType {
+    if (LocalDate.isFirst) return MainScreen;
+    if (LocalDate.isLogin && LocalDate.sessionId !== '') return HomeMapScreen;
+    return LoginStartScreen;
   }
 }

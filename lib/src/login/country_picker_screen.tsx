@@ -8,6 +8,7 @@ import { Nav } from '../../platform/navigation';
 import { poppins } from '../../widget/app_font';
 import { CountryFlag, FlagButton } from '../../widget/country_flag';
 import { buildAppBar } from '../../widget/build_appbar';
+import { NO_FOCUS_RING } from '../../widget/field_frame';
 
 const BODY = '#64646C';
 
@@ -83,8 +84,8 @@ export function CountryPickerScreen() {
             paddingVertical: width(10),
             borderRadius: width(5),
             backgroundColor: '#EFEFF0',
-            outlineWidth: 0,
           },
+          NO_FOCUS_RING,
         ]}
       />
       <FlatList

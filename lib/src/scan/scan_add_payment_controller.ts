@@ -1,7 +1,7 @@
 import { Nav } from '../../platform/navigation';
 import { Controller } from '../../platform/state';
 import { AddCardFrom } from './scan_add_card_controller';
-import { ScanAddCardScreen } from './scan_add_card_screen';
+import { ScanAddCardScreen } from '../../screens';
 
 /** The add-payment chooser of the rent road: its one entry opens the add-card form. */
 export class ScanAddPaymentController extends Controller {

@@ -38,7 +38,7 @@ export function ScanAddPaymentScreen() {
         <Text style={[poppins(500), styles.label, { fontSize: font(16) }]}>
           {tr('scan_add_credit')}
         </Text>
-        <Image source={ARROW_RIGHT} style={icon} />
+        <Image source={ARROW_RIGHT} style={{ width: width(10), height: width(16) }} />
       </Pressable>
     </View>
   );

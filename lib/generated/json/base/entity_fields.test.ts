@@ -23,11 +23,22 @@ test.each([
   ['"0x"', null],
   ['"7 7"', null],
   ['"99999999999999999999"', null],
+  ['"9007199254740991"', 9007199254740991],
+  ['"-0x1FFFFFFFFFFFFF"', -9007199254740991],
 ])('a count from %s is %p', (json, expected) => {
   expect(asCount(parseJson(json), 'Slots', 'on')).toBe(expected);
 });
 
-test.each([['true'], ['[]'], ['{}']])('a count from %s fails with a type error', (json) => {
+// Beyond 2^53 a JS number would round the digits, so these fail rather than count wrong.
+test.each([
+  ['true'],
+  ['[]'],
+  ['{}'],
+  ['9007199254740993'],
+  ['1e300'],
+  ['"9007199254740993"'],
+  ['"0x7FFFFFFFFFFFFFFF"'],
+])('a count from %s fails with a type error', (json) => {
   expect(() => asCount(parseJson(json), 'Slots', 'on')).toThrow(EntityTypeError);
   expect(() => asCount(parseJson(json), 'Slots', 'on')).toThrow(/^Slots\.on: /);
 });

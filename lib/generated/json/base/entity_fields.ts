@@ -1,4 +1,5 @@
 import {
+  EXACT_INTEGER_RANGE,
   isJsonNumber,
   isJsonObject,
   jsonNumberValue,
@@ -51,33 +52,51 @@ export function asBool(value: JsonValue, entity: string, key: string): boolean {
 const _decimal = /^[+-]?\d+$/;
 const _hex = /^([+-]?)0[xX]([0-9a-fA-F]{1,16})$/;
 
-/**
- * A whole number written as text: an optional sign and decimal digits, or up to sixteen
- * hexadecimal digits after 0x, white space at the ends allowed; anything else, also a decimal
- * outside the 64-bit range, is null. Our own rules on purpose: JS `Number` takes "", "1e3",
- * "0b1" and "Infinity" and refuses "-0x1A".
- */
-export function parseCount(source: string): number | null {
+/** The 64-bit whole number the text writes, or null (see `parseCount`). */
+function _countText(source: string): bigint | null {
   const trimmed = source.trim();
   if (_decimal.test(trimmed)) {
     const value = BigInt(trimmed);
-    return BigInt.asIntN(64, value) === value ? Number(value) : null;
+    return BigInt.asIntN(64, value) === value ? value : null;
   }
   const hex = _hex.exec(trimmed);
   if (hex === null) return null;
   // Sixteen hex digits fill all 64 bits, so the top bit is the sign.
-  const value = Number(BigInt.asIntN(64, BigInt(`0x${hex[2]}`)));
-  return hex[1] === '-' ? -value || 0 : value;
+  const value = BigInt.asIntN(64, BigInt(`0x${hex[2]}`));
+  return hex[1] === '-' ? -value : value;
+}
+
+function _exact(value: number): number | undefined {
+  return Number.isSafeInteger(value) ? value || 0 : undefined;
+}
+
+/**
+ * A whole number written as text: an optional sign and decimal digits, or up to sixteen
+ * hexadecimal digits after 0x, white space at the ends allowed; anything else, also a decimal
+ * outside the 64-bit range, is null. Our own rules on purpose: JS `Number` takes "", "1e3",
+ * "0b1" and "Infinity" and refuses "-0x1A". A 64-bit number beyond ±(2^53 − 1), which a JS
+ * number would round, throws a RangeError.
+ */
+export function parseCount(source: string): number | null {
+  const count = _countText(source);
+  if (count === null) return null;
+  const value = _exact(Number(count));
+  if (value === undefined) throw new RangeError(`${count} is not ${EXACT_INTEGER_RANGE}`);
+  return value;
 }
 
 /** A count: a JSON number cut toward zero, or a text parsed by `parseCount`. */
 export function asCount(value: JsonValue, entity: string, key: string): number | null {
-  if (typeof value === 'string') return parseCount(value);
-  if (isJsonNumber(value)) {
-    const count = Math.trunc(jsonNumberValue(value));
-    if (Number.isFinite(count)) return count || 0;
+  if (typeof value === 'string') {
+    const count = _countText(value);
+    if (count === null) return null;
+    const exact = _exact(Number(count));
+    if (exact !== undefined) return exact;
+  } else if (isJsonNumber(value)) {
+    const exact = _exact(Math.trunc(jsonNumberValue(value)));
+    if (exact !== undefined) return exact;
   }
-  throw new EntityTypeError(entity, key, 'a count', value);
+  throw new EntityTypeError(entity, key, `a count ${EXACT_INTEGER_RANGE}`, value);
 }
 
 export function asObject(value: JsonValue, entity: string, key: string): JsonObject {

@@ -1,0 +1,95 @@
+import assert from 'node:assert/strict';
+import { writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { test } from 'node:test';
+import type { Page, Route } from 'playwright-core';
+
+import { HOME_POSITION, OUT_DIR, screenshot, setUpSignedInFlows } from '../harness';
+
+const flows = setUpSignedInFlows();
+
+/** The script files the page has asked for, by the name before their hash. */
+function chunkRequests(page: Page): string[] {
+  const names: string[] = [];
+  page.on('request', (request) => {
+    const file = new URL(request.url()).pathname.match(/\/js\/web\/(.+)-[0-9a-f]{32}\.js$/);
+    if (file) names.push(file[1]);
+  });
+  return names;
+}
+
+/** A screenshot taken as the page is: Playwright's own waits for the fonts, held back here. */
+async function screenshotAsIs(page: Page, name: string): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  const { data } = await cdp.send('Page.captureScreenshot', { format: 'png' });
+  writeFileSync(join(OUT_DIR, `${name}.png`), Buffer.from(data, 'base64'));
+  await cdp.detach();
+}
+
+async function signedInHome(page: Page): Promise<void> {
+  await page.goto('/');
+  await page.getByTestId('home_menu').waitFor({ timeout: 30000 });
+}
+
+test('a later screen comes in its own chunk, fetched when it is first opened', async () => {
+  const page = await flows.app.newPage({
+    storage: flows.storage,
+    geolocation: HOME_POSITION,
+    permissions: ['geolocation'],
+  });
+  const chunks = chunkRequests(page);
+  await signedInHome(page);
+  assert.ok(chunks.includes('main') && chunks.includes('home_map_screen'), chunks.join());
+  assert.ok(!chunks.includes('help_screen'), 'help fetched before it was opened');
+  await page.getByTestId('home_menu').click();
+  await page.getByTestId('drawer_row_help').click();
+  await page.getByTestId('HelpScreen').waitFor();
+  assert.equal(chunks.filter((name) => name === 'help_screen').length, 1);
+  await page.context().close();
+});
+
+test('a chunk that cannot be fetched shows the reload text, not a blank page', async () => {
+  const page = await flows.app.newPage({
+    storage: flows.storage,
+    geolocation: HOME_POSITION,
+    permissions: ['geolocation'],
+  });
+  await page.route('**/help_screen-*.js', (route) => route.abort('connectionfailed'));
+  await signedInHome(page);
+  await page.getByTestId('home_menu').click();
+  await page.getByTestId('drawer_row_help').click();
+  await page.getByTestId('ScreenLoadFailed').waitFor();
+  assert.equal(await page.getByText('Please Reload').count(), 1);
+  await screenshot(page, 'first_load_chunk_failed');
+  await page.context().close();
+});
+
+test('the first screens paint before the fonts arrive, then swap to Poppins', async () => {
+  const page = await flows.app.newPage();
+  const held: Route[] = [];
+  await page.route('**/*.woff2', (route) => {
+    held.push(route);
+  });
+  await page.goto('/');
+  await page.getByTestId('SplashScreen').or(page.getByTestId('MainScreen')).first().waitFor();
+  await screenshotAsIs(page, 'first_load_splash_without_fonts');
+  await page.getByTestId('MainScreen').waitFor();
+  await page.waitForTimeout(300);
+  const fallback = await page.evaluate(() => document.fonts.check('16px Poppins_400Regular'));
+  assert.equal(fallback, false, 'Poppins was there before its file');
+  await screenshotAsIs(page, 'first_load_first_screen_fallback_face');
+  await Promise.all(held.map((route) => route.continue()));
+  await page.unroute('**/*.woff2');
+  await page.waitForFunction(() => document.fonts.check('16px Poppins_400Regular'));
+  await page.evaluate(() => document.fonts.ready);
+  await screenshot(page, 'first_load_first_screen_poppins');
+  await page.context().close();
+});
+
+test('pictures come at the screen density: the @2x files on a ratio-2 screen', async () => {
+  const page = await flows.app.newPage();
+  const logo = page.waitForRequest((request) => request.url().includes('start_pic_logo'));
+  await page.goto('/');
+  assert.match((await logo).url(), /start_pic_logo\.[0-9a-f]{32}@2x\.png$/);
+  await page.context().close();
+});

@@ -1,0 +1,2 @@
+/** Phones load every module from the one bundle. */
+export function installChunkLoader(): void {}

@@ -1,0 +1,22 @@
+import { Share } from 'react-native';
+
+import type { ShareSheet } from './types';
+
+export type { ShareContent, ShareSheet } from './types';
+
+// Android takes the subject from the content's title, iOS from the options.
+const systemShareSheet: ShareSheet = {
+  async share({ message, subject }) {
+    await Share.share({ message, title: subject }, { subject });
+  },
+};
+
+let current: ShareSheet = systemShareSheet;
+
+export function shareSheet(): ShareSheet {
+  return current;
+}
+
+export function setShareSheet(sheet: ShareSheet | undefined): void {
+  current = sheet ?? systemShareSheet;
+}

@@ -1,0 +1,12 @@
+/** What is handed to the system's share sheet. */
+export interface ShareContent {
+  /** The text shared, links included. */
+  readonly message: string;
+  /** The subject line, where the chosen app has one (e-mail). */
+  readonly subject: string;
+}
+
+export interface ShareSheet {
+  /** Opens the share sheet; completes when it has been shown (shared or not). */
+  share(content: ShareContent): Promise<void>;
+}

@@ -1,0 +1,30 @@
+// Every screen but the splash, one line each. Phones and tests take them from the bundle; the
+// web build fetches each one when it is first opened (screens.web.ts).
+export { HelpScreen } from './src/help/help_screen';
+export { HistoryOrderListScreen } from './src/history/history_order_list_screen';
+export { HistoryPaySuccess } from './src/history/history_pay_success';
+export { HistroyDetail } from './src/history/histroy_detail';
+export { HomeMapScreen } from './src/home_map/home_map_screen';
+export { NearbyScreen } from './src/home_map/nearby_screen';
+export { MainScreen } from './src/launch/main_screen';
+export { CountryPickerScreen } from './src/login/country_picker_screen';
+export { LoginCodeScreen } from './src/login/login_code_screen';
+export { LoginStartScreen } from './src/login/login_start_screen';
+export { LoginThirdScreen } from './src/login/login_third_screen';
+export { NotificationDetailScreen } from './src/notifications/notification_detail_screen';
+export { NotificationScreen } from './src/notifications/notification_screen';
+export { HistoryScreen } from './src/payment/history_screen';
+export { PaymentDetailScreen } from './src/payment/payment_detail_screen';
+export { PaymentListScreen } from './src/payment/payment_list_screen';
+export { PaymentScreen } from './src/payment/payment_screen';
+export { RedeemScreen } from './src/payment/redeem_screen';
+export { EditScreen } from './src/profile/edit_screen';
+export { ProfileInfoScreen } from './src/profile/profile_info_screen';
+export { ProfileScreen } from './src/profile/profile_screen';
+export { ScanAddCardScreen } from './src/scan/scan_add_card_screen';
+export { ScanAddPaymentScreen } from './src/scan/scan_add_payment_screen';
+export { ScanPaymentScreen } from './src/scan/scan_payment_screen';
+export { ScanScreen } from './src/scan/scan_screen';
+export { SettingsScreen } from './src/settings/settings_screen';
+export { ShareScreen } from './src/share/share_screen';
+export { WebViewScreen } from './src/webview/web_view_screen';

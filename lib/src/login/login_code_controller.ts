@@ -1,0 +1,66 @@
+import { Api } from '../../api/main';
+import { buildSettings } from '../../configs/build_settings';
+import { Env } from '../../configs/env_config';
+import { tr } from '../../languages/languages';
+import { Nav } from '../../platform/navigation';
+import { Controller, Obs } from '../../platform/state';
+import { ConversionUtils } from '../../utils/conversion_utils';
+import { LocalDate } from '../../utils/local_data_util';
+import { showInputDialog } from '../../widget/dialog_widget';
+import { TextEditingController } from '../../widget/text_editing_controller';
+import { HomeMapScreen } from '../../screens';
+import { showEnvironmentSheet } from './environment_sheet';
+
+/** The code screen: the code typed, and the sign-in with it. */
+export class LoginCodeController extends Controller {
+  readonly codeController = new TextEditingController();
+  /** The dialling code with its "+", set once by the screen. */
+  areaCode = '';
+  /** The number as the phone screen showed it, set once by the screen. */
+  phone = '';
+  /** The sign-in button is enabled and reads "Login"; false while a sign-in runs. */
+  readonly enabled = new Obs(true);
+  /** Whether the screen is the one shown; a sign-in lands home only then. */
+  focused = true;
+  private _signingIn = false;
+
+  /**
+   * Signs in with the code typed; the access code opens the environment sheet instead and
+   * sends nothing. On success the session is stored and the home screen is the only screen.
+   */
+  doLogin(): void {
+    if (this._signingIn) return;
+    const code = this.codeController.text;
+    if (showInputDialog(code === '', tr('please_enter_code'))) return;
+    if (code === buildSettings().developerSheetCode) {
+      void this.showBottomSheet();
+      return;
+    }
+    this._signingIn = true;
+    this.enabled.value = false;
+    const countryCode = ConversionUtils.cleanCountryCode(this.areaCode);
+    Api.login(countryCode, ConversionUtils.cleanPhone(this.phone), code)
+      .then((model) => {
+        this.enabled.value = true;
+        if (!this.focused || this.isClosed) return;
+        // A model without a session id throws here: nothing is stored and nothing opens.
+        void LocalDate.login(model);
+        void Nav.offAll(HomeMapScreen);
+      })
+      // A refusal was shown by the HTTP layer; the code stays for another try.
+      .catch(() => {
+        this.enabled.value = true;
+      })
+      .finally(() => {
+        this._signingIn = false;
+      });
+  }
+
+  /** The hidden sheet that switches the server of this run (not stored). */
+  showBottomSheet(): Promise<void> {
+    showEnvironmentSheet((env) => {
+      Env.appEnv = env;
+    });
+    return Promise.resolve();
+  }
+}
