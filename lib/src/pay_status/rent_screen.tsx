@@ -7,7 +7,7 @@ import { Nav } from '../../platform/navigation';
 import { ScreenUtil } from '../../utils/screen_util';
 import { buildAppBar } from '../../widget/build_appbar';
 import type { EdgeInsets } from '../../widget/edge_insets';
-import { HomeMapScreen } from '../home_map/home_map_screen';
+import { HomeMapScreen } from '../../screens';
 import { PayWidget } from './pay_widget';
 import { ShapesPainter } from './shapes_painter';
 

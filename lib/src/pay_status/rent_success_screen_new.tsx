@@ -10,7 +10,7 @@ import { poppins } from '../../widget/app_font';
 import { buildAppBar } from '../../widget/build_appbar';
 import { ButtonWidget } from '../../widget/button_widget';
 import { VRDIntro } from '../../widget/vrd_intro';
-import { HomeMapScreen } from '../home_map/home_map_screen';
+import { HomeMapScreen } from '../../screens';
 import { ResultHalves } from './rent_screen';
 
 const GREEN = '#89BF42';

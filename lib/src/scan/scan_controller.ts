@@ -8,8 +8,7 @@ import { createQrScanner, type QrScanner } from '../../platform/qr_scanner';
 import { Controller, Obs } from '../../platform/state';
 import { RouteUtils } from '../../utils/route_utils';
 import { showDoneDialog, showTipDialog } from '../../widget/dialog_widget';
-import { HistoryOrderListScreen } from '../history/history_order_list_screen';
-import { ScanEnterStationScreen } from './scan_enter_station_screen';
+import { HistoryOrderListScreen, ScanEnterStationScreen } from '../../screens';
 import { hasUnpaidOrder } from './station_lookup';
 
 const GREEN = '#89BF42';

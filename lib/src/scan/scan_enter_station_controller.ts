@@ -6,7 +6,7 @@ import { Controller, Obs } from '../../platform/state';
 import { RouteUtils } from '../../utils/route_utils';
 import { showInputDialog, showTipDialog } from '../../widget/dialog_widget';
 import { TextEditingController } from '../../widget/text_editing_controller';
-import { HistoryOrderListScreen } from '../history/history_order_list_screen';
+import { HistoryOrderListScreen } from '../../screens';
 import { hasUnpaidOrder } from './station_lookup';
 
 /** The typed station number: looked up as the scanner looks up a code, with the server's dialog. */

@@ -19,11 +19,13 @@ import type { ScanPaymentArguments } from '../../utils/route_utils';
 import { ConversionUtils } from '../../utils/conversion_utils';
 import { showDoneDialog, showTipDialog } from '../../widget/dialog_widget';
 import { VRDIntro } from '../../widget/vrd_intro';
-import { HistoryPaySuccess } from '../history/history_pay_success';
-import { PayFailureScreen } from '../pay_status/pay_failure_screen';
-import { WebViewScreen } from '../webview/web_view_screen';
-import { ScanAddPaymentScreen } from './scan_add_payment_screen';
-import { ScanRentingScreen } from './scan_renting_screen';
+import {
+  HistoryPaySuccess,
+  PayFailureScreen,
+  ScanAddPaymentScreen,
+  ScanRentingScreen,
+  WebViewScreen,
+} from '../../screens';
 
 const GREEN = '#89BF42';
 

@@ -2,8 +2,7 @@ import { Api } from '../../api/main';
 import type { DeviceProfileModel } from '../../model/device_profile_model';
 import { Nav } from '../../platform/navigation';
 import { Controller } from '../../platform/state';
-import { RentFailureScreen } from '../pay_status/rent_failure_screen';
-import { RentSuccessScreenNew } from '../pay_status/rent_success_screen_new';
+import { RentFailureScreen, RentSuccessScreenNew } from '../../screens';
 
 /** Sends the one rent request of its screen and replaces the screen with the result page. */
 export class ScanRentingController extends Controller {
