@@ -79,11 +79,18 @@ test('scan, pay by a saved card, confirmed on the third check, a charger release
   await shows(page, page.getByTestId('payment_spinner'));
   assert.equal(await fill(button), GREY);
   await screenshot(page, 'rent_paying');
+  // The browser's Back is refused while paying.
+  await page.evaluate('history.back()');
+  await page.clock.runFor(300);
+  assert.equal(await page.getByTestId('ScanPaymentScreen').isVisible(), true);
 
   await shows(page, page.getByTestId('ScanRentingScreen'), 250);
   assert.equal(await checks(), 3);
   await page.getByText('Preparing your charger…').waitFor();
   await screenshot(page, 'rent_preparing');
+  await page.evaluate('history.back()');
+  await page.clock.runFor(300);
+  assert.equal(await page.getByTestId('ScanRentingScreen').isVisible(), true);
 
   await shows(page, page.getByTestId('RentSuccessScreenNew'), 250);
   await page.getByText('Success!').waitFor();
