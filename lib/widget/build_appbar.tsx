@@ -23,6 +23,8 @@ export interface AppBarOptions {
   actions?: ReactNode;
   /** The title's test id, "app_bar_title" when not given. */
   titleTestID?: string;
+  /** What the back button does; one screen back when not given. */
+  onBack?: () => void;
 }
 
 function BackArrow({ color }: { color: string }) {
@@ -51,7 +53,7 @@ function AppBar({ title, options }: { title: string; options: AppBarOptions }) {
         accessibilityRole="button"
         accessibilityLabel="Back"
         hitSlop={8}
-        onPress={() => Nav.pop()}
+        onPress={options.onBack ?? (() => Nav.pop())}
         style={{ width: 48, height: 48, alignItems: 'center', justifyContent: 'center' }}
       >
         <BackArrow color={options.backColor ?? ICON_COLOR} />
