@@ -44,10 +44,18 @@ function chromiumPath(): string {
   return path;
 }
 
+export interface AppOptions {
+  /** Browser flags of this file of flows on top of the common ones (e.g. a fake camera). */
+  launchArgs?: string[];
+}
+
 /** Starts the stand-in server with the web build and one browser for a file of flows. */
-export async function startApp(): Promise<AppSession> {
+export async function startApp(options: AppOptions = {}): Promise<AppSession> {
   const server = await startDevServer({ port: 0, webRoot: join(ROOT, 'dist') });
-  const browser = await chromium.launch({ executablePath: chromiumPath(), args: LAUNCH_ARGS });
+  const browser = await chromium.launch({
+    executablePath: chromiumPath(),
+    args: [...LAUNCH_ARGS, ...(options.launchArgs ?? [])],
+  });
   const contexts: BrowserContext[] = [];
   mkdirSync(OUT_DIR, { recursive: true });
 
@@ -95,6 +103,15 @@ export async function signedInSettings(control: DevServerControl): Promise<Recor
     userId: String(session.userId),
     language: 'en',
   };
+}
+
+/** Chromium's fake camera playing the clip at `y4mPath`, without asking the user. */
+export function fakeCameraArgs(y4mPath: string): string[] {
+  return [
+    '--use-fake-device-for-media-stream',
+    `--use-file-for-fake-video-capture=${y4mPath}`,
+    '--use-fake-ui-for-media-stream',
+  ];
 }
 
 /** Polls `check` every 100 ms for up to 10 s. */

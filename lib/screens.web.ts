@@ -54,6 +54,22 @@ export const NotificationScreen = lazyScreen(
   () => import('./src/notifications/notification_screen'),
   (m) => m.NotificationScreen,
 );
+export const PayFailureScreen = lazyScreen(
+  () => import('./src/pay_status/pay_failure_screen'),
+  (m) => m.PayFailureScreen,
+);
+export const RentFailureScreen = lazyScreen(
+  () => import('./src/pay_status/rent_failure_screen'),
+  (m) => m.RentFailureScreen,
+);
+export const RentScreen = lazyScreen(
+  () => import('./src/pay_status/rent_screen'),
+  (m) => m.RentScreen,
+);
+export const RentSuccessScreenNew = lazyScreen(
+  () => import('./src/pay_status/rent_success_screen_new'),
+  (m) => m.RentSuccessScreenNew,
+);
 export const HistoryScreen = lazyScreen(
   () => import('./src/payment/history_screen'),
   (m) => m.HistoryScreen,
@@ -94,13 +110,29 @@ export const ScanAddPaymentScreen = lazyScreen(
   () => import('./src/scan/scan_add_payment_screen'),
   (m) => m.ScanAddPaymentScreen,
 );
+export const ScanEnterStationScreen = lazyScreen(
+  () => import('./src/scan/scan_enter_station_screen'),
+  (m) => m.ScanEnterStationScreen,
+);
 export const ScanPaymentScreen = lazyScreen(
   () => import('./src/scan/scan_payment_screen'),
   (m) => m.ScanPaymentScreen,
 );
+export const ScanRentingScreen = lazyScreen(
+  () => import('./src/scan/scan_renting_screen'),
+  (m) => m.ScanRentingScreen,
+);
 export const ScanScreen = lazyScreen(
   () => import('./src/scan/scan_screen'),
   (m) => m.ScanScreen,
+);
+export const SettingsDeleteAccountScreen = lazyScreen(
+  () => import('./src/settings/settings_delete_account_screen'),
+  (m) => m.SettingsDeleteAccountScreen,
+);
+export const SettingsLegalScreen = lazyScreen(
+  () => import('./src/settings/settings_legal_screen'),
+  (m) => m.SettingsLegalScreen,
 );
 export const SettingsScreen = lazyScreen(
   () => import('./src/settings/settings_screen'),

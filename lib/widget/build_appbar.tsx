@@ -21,6 +21,10 @@ export interface AppBarOptions {
   titleColor?: string;
   /** Shown at the bar's right end (a text action such as "save"). */
   actions?: ReactNode;
+  /** The title's test id, "app_bar_title" when not given. */
+  titleTestID?: string;
+  /** What the back button does; one screen back when not given. */
+  onBack?: () => void;
 }
 
 function BackArrow({ color }: { color: string }) {
@@ -49,7 +53,7 @@ function AppBar({ title, options }: { title: string; options: AppBarOptions }) {
         accessibilityRole="button"
         accessibilityLabel="Back"
         hitSlop={8}
-        onPress={() => Nav.pop()}
+        onPress={options.onBack ?? (() => Nav.pop())}
         style={{ width: 48, height: 48, alignItems: 'center', justifyContent: 'center' }}
       >
         <BackArrow color={options.backColor ?? ICON_COLOR} />
@@ -74,7 +78,7 @@ function AppBar({ title, options }: { title: string; options: AppBarOptions }) {
           }}
         >
           <Text
-            testID="app_bar_title"
+            testID={options.titleTestID ?? 'app_bar_title'}
             numberOfLines={1}
             style={[
               poppins(600),

@@ -156,6 +156,20 @@ describe('veil and back key', () => {
     },
   );
 
+  test.each([
+    ['the veil', () => fireEvent.press(screen.getByTestId('popup-veil')), 1],
+    ['the back key', () => act(() => void pressBackKey()), 1],
+    ['the left button', () => fireEvent.press(screen.getByTestId('dialog_tip_left')), 0],
+    ['the right button', () => fireEvent.press(screen.getByTestId('dialog_tip_right')), 0],
+  ])('a tip dialog closed by %s: onDismiss only when no button ran', (_label, close, times) => {
+    const onDismiss = jest.fn();
+    showTipDialog('m', () => {}, { onDismiss });
+    advance(300);
+    close();
+    advance(1000);
+    expect(onDismiss).toHaveBeenCalledTimes(times);
+  });
+
   test('dismissCallBack runs however the dialog closed', () => {
     const closed = jest.fn();
     customDialog(() => <Text>hi</Text>, { dismissCallBack: closed });

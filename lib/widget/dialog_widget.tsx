@@ -281,9 +281,14 @@ export interface TipDialogOptions {
   rightStr?: string;
   titleColor?: string;
   titleStr?: string | null;
+  /** Runs when the veil or the back key closed it, so that neither button ran. */
+  onDismiss?: () => void;
 }
 
-/** A question with two buttons; the veil and the back key close it without an action. */
+/**
+ * A question with two buttons; the veil and the back key close it without a button's action
+ * (then `onDismiss` runs).
+ */
 export function showTipDialog(
   message: string | null | undefined,
   confirm: () => void,
@@ -292,6 +297,14 @@ export function showTipDialog(
   const titleStr = options.titleStr ?? null;
   const colors = dialogColors(titleStr, options.titleColor);
   const half: ViewStyle = { flex: 1, alignItems: 'center', justifyContent: 'center' };
+  let answered = false;
+  const answer = (dialog: DialogHandle, action?: () => void) => {
+    const close = closeThen(dialog, action);
+    return () => {
+      if (!dialog.isClosing) answered = true;
+      close();
+    };
+  };
   const build: DialogContentBuilder = (dialog) => (
     <View>
       {titleStr === null ? null : <DialogTitle text={titleStr} color={colors.title} />}
@@ -304,7 +317,7 @@ export function showTipDialog(
           testID="dialog_tip_left"
           text={options.leftStr ?? tr('confirm')}
           color={options.leftTextColor ?? GREEN}
-          onPress={closeThen(dialog, confirm)}
+          onPress={answer(dialog, confirm)}
           style={[half, { backgroundColor: '#FFFFFF', borderBottomLeftRadius: width(10) }]}
         />
         <View style={{ width: width(1), backgroundColor: GREY_LINE }} />
@@ -312,13 +325,17 @@ export function showTipDialog(
           testID="dialog_tip_right"
           text={options.rightStr ?? tr('cancel')}
           color={GREY_LINE}
-          onPress={closeThen(dialog, options.onRightTap)}
+          onPress={answer(dialog, options.onRightTap)}
           style={half}
         />
       </View>
     </View>
   );
-  _openLater(build, { clickOutDismiss: true, dismissCallBack: options.dismissCallBack }, true);
+  const dismissCallBack = () => {
+    if (!answered) options.onDismiss?.();
+    options.dismissCallBack?.();
+  };
+  _openLater(build, { clickOutDismiss: true, dismissCallBack }, true);
 }
 
 /** Pick one text; the choice is reported at once and closes the dialog. */

@@ -1,20 +1,19 @@
-import { createElement } from 'react';
-
 import { Api } from '../../api/main';
 import { buildSettings } from '../../configs/build_settings';
 import { tr } from '../../languages/languages';
 import { BOT_CHECK_ACTION } from '../../platform/bot_check';
 import { Loading } from '../../platform/loading';
 import { Nav } from '../../platform/navigation';
+import { signInSdks } from '../../platform/sign_in';
 import { Controller, Obs } from '../../platform/state';
 import { ConversionUtils } from '../../utils/conversion_utils';
 import { Global } from '../../utils/global_utils';
+import { LocalDate } from '../../utils/local_data_util';
 import { RecaptchaUtil } from '../../utils/recaptcha_util';
 import { showInputDialog } from '../../widget/dialog_widget';
-import { LoginCodeScreen, WebViewScreen } from '../../screens';
+import { HomeMapScreen, LoginCodeScreen } from '../../screens';
+import { openWebPage } from '../webview/open_web_page';
 import { type LoginCodeArguments } from './login_code_screen';
-
-const WEB_VIEW_ROUTE = '/() => WebViewScreen';
 
 /** The sign-in screen: the dialling code and number, and the code request. */
 export class LoginThirdController extends Controller {
@@ -27,6 +26,7 @@ export class LoginThirdController extends Controller {
   /** Whether the screen is the one shown; an answer navigates only then. */
   focused = true;
   private _checking = false;
+  private _signingIn = false;
 
   /** The phone field's number callback. */
   setPhone(phone: string): void {
@@ -82,21 +82,89 @@ export class LoginThirdController extends Controller {
       .finally(() => Loading.dismiss());
   }
 
+  /** Google through Firebase; a cancelled sheet or no Firebase user ends quietly. */
+  loginGoogle(): Promise<void> {
+    return this._outsideSignIn(async () => {
+      const user = await signInSdks().signInWithGoogle();
+      if (!user) return;
+      await this.doThirdLogin('google', user.uid, user.email, user.displayName, {
+        headImg: user.photoURL,
+      });
+    });
+  }
+
+  /** Facebook through Firebase; a cancelled or failed login ends quietly. */
+  loginFacebook(): Promise<void> {
+    return this._outsideSignIn(async () => {
+      const user = await signInSdks().signInWithFacebook();
+      if (!user) return;
+      await this.doThirdLogin('facebook', user.uid, user.email, user.displayName, {
+        headImg: user.photoURL,
+      });
+    });
+  }
+
+  /** Sign in with Apple, straight to the server; the nickname is given + family name. */
+  loginApple(): Promise<void> {
+    return this._outsideSignIn(async () => {
+      const sdks = signInSdks();
+      if (!(await sdks.isAppleAvailable())) return;
+      const apple = await sdks.signInWithApple();
+      if (!apple.user) throw new Error('Apple gave no user identifier');
+      const nickname = (apple.givenName ?? '') + (apple.familyName ?? '');
+      await this.doThirdLogin('apple', apple.user, apple.email, nickname);
+    });
+  }
+
+  /**
+   * Asks the server for a session for the outside account; on success stores it and makes the
+   * home screen the only screen. A success without a session id fails while storing it.
+   */
+  async doThirdLogin(
+    platformName: string,
+    platformUid: string,
+    email: string | null,
+    nickname: string | null,
+    { headImg = null }: { headImg?: string | null } = {},
+  ): Promise<void> {
+    let model;
+    try {
+      model = await Api.loginThird(platformName, platformUid, email, headImg, nickname);
+    } finally {
+      Loading.dismiss();
+    }
+    if (!this.focused || this.isClosed) return;
+    void LocalDate.login(model);
+    void Nav.offAll(HomeMapScreen);
+  }
+
+  /**
+   * One outside sign-in at a time, under the overlay. Any failure (a cancelled sheet, a
+   * refusal the HTTP layer has shown, no network) ends the attempt without a message.
+   */
+  private async _outsideSignIn(attempt: () => Promise<void>): Promise<void> {
+    if (this._signingIn) return;
+    this._signingIn = true;
+    Loading.show();
+    try {
+      await attempt();
+    } catch {
+      // Quiet by design: the user sees the sign-in screen as it was.
+    } finally {
+      this._signingIn = false;
+      Loading.dismiss();
+    }
+  }
+
   back(): void {
     Nav.pop();
   }
 
   goTermOfUse(): void {
-    this._openPage(tr('settings_terms'), 'assets/html/term-use.html');
+    openWebPage(tr('settings_terms'), 'assets/html/term-use.html');
   }
 
   goPrivacyPolicy(): void {
-    this._openPage(tr('settings_privacy'), 'assets/html/privacy-policy.html');
-  }
-
-  /** The web page screen titled `title`, with the packaged page as its route argument. */
-  private _openPage(title: string, page: string): void {
-    const TitledPage = () => createElement(WebViewScreen, { title });
-    void Nav.push(TitledPage, { args: page, name: WEB_VIEW_ROUTE });
+    openWebPage(tr('settings_privacy'), 'assets/html/privacy-policy.html');
   }
 }

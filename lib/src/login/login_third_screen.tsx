@@ -133,9 +133,9 @@ export function LoginThirdScreen() {
           <OrDivider />
           <ThirdLoginRows
             showApple={Platform.OS !== 'android'}
-            onApple={() => undefined}
-            onGoogle={() => undefined}
-            onFacebook={() => undefined}
+            onApple={() => void controller.loginApple()}
+            onGoogle={() => void controller.loginGoogle()}
+            onFacebook={() => void controller.loginFacebook()}
           />
           <LegalSentence controller={controller} />
         </Pressable>

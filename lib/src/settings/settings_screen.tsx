@@ -1,15 +1,89 @@
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-/** Stands in until the real screen lands: shows its name so routes can be followed end to end. */
-export function SettingsScreen() {
+import { font, height, width } from '../../configs/num_extend';
+import { tr, useLocale } from '../../languages/languages';
+import { Nav } from '../../platform/navigation';
+import { useController, useObs } from '../../platform/state';
+import { poppins } from '../../widget/app_font';
+import { buildAppBar } from '../../widget/build_appbar';
+import { settingCard } from './setting_card';
+import { SettingsController } from './settings_controller';
+import { SettingsDeleteAccountScreen, SettingsLegalScreen } from '../../screens';
+
+const RED = '#B1002A';
+const LINE = '#EFEFF0';
+const LIGHT_GREY = '#AEAEB2';
+
+function VersionLine({ controller }: { controller: SettingsController }) {
+  const text = useObs(controller.versionText);
   return (
-    <View style={styles.screen} testID="SettingsScreen">
-      <Text>SettingsScreen</Text>
+    <Text
+      testID="settings_version"
+      style={[
+        poppins(400),
+        { color: LIGHT_GREY, fontSize: font(14), textAlign: 'center', marginTop: height(12) },
+      ]}
+    >
+      {text}
+    </Text>
+  );
+}
+
+/** Language, the legal pages, account deletion, sign-out and the version line. */
+export function SettingsScreen() {
+  useLocale();
+  const controller = useController(() => new SettingsController());
+  return (
+    <View testID="SettingsScreen" style={styles.screen}>
+      {buildAppBar(tr('settings'))}
+      <View style={[styles.page, { paddingBottom: height(40) }]}>
+        {settingCard(
+          tr('settings_change_language'),
+          () => controller.changeLanguage(),
+          'settings_row_language',
+        )}
+        {settingCard(
+          tr('settings_legal'),
+          () => void Nav.push(SettingsLegalScreen, { name: '/() => SettingsLegalScreen' }),
+          'settings_row_legal',
+        )}
+        {settingCard(
+          tr('settings_delete_account'),
+          () =>
+            void Nav.push(SettingsDeleteAccountScreen, {
+              name: '/() => SettingsDeleteAccountScreen',
+            }),
+          'settings_row_delete',
+        )}
+        <View style={styles.flex} />
+        <Pressable
+          testID="settings_log_out"
+          accessibilityRole="button"
+          onPress={() => controller.logout()}
+          style={[
+            styles.logOut,
+            { height: width(54), borderRadius: width(54), marginHorizontal: width(30) },
+          ]}
+        >
+          <Text style={[poppins(600), { color: '#FFFFFF', fontSize: font(18) }]}>
+            {tr('settings_log_out')}
+          </Text>
+        </Pressable>
+        <VersionLine controller={controller} />
+      </View>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF' },
+  screen: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: {
+    flex: 1,
+    backgroundColor: '#FFFFFF',
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: LINE,
+  },
+  flex: { flex: 1 },
+  logOut: { backgroundColor: RED, alignItems: 'center', justifyContent: 'center' },
 });

@@ -1,0 +1,123 @@
+import jsQR from 'jsqr';
+import React, { useEffect, useRef } from 'react';
+import { View } from 'react-native';
+
+import { QrScannerCore } from './scanner_core';
+import type { QrScanner, QrScannerViewProps } from './types';
+import { useScannerState } from './use_scanner_state';
+
+export type { QrScanner, QrScannerViewProps } from './types';
+
+// The browser half: the camera comes from getUserMedia and a few frames a second are decoded
+// with jsQR. Without a camera API (Jest) the view is a plain box and codes come from the hook.
+const DECODE_EVERY_MS = 200;
+const DECODE_WIDTH = 640;
+
+const live = new Set<QrScannerCore>();
+
+class BrowserQrScanner extends QrScannerCore {
+  override dispose(): void {
+    live.delete(this);
+    super.dispose();
+  }
+}
+
+/** A scanner on the back camera, torch off, already running. */
+export function createQrScanner(): QrScanner {
+  const scanner = new BrowserQrScanner();
+  live.add(scanner);
+  return scanner;
+}
+
+/** Tests and the web stand-in: `code` as if every live scanner's camera had just seen it. */
+export function seeQrCode(code: string): void {
+  for (const scanner of [...live]) scanner.report(code);
+}
+
+function hasCamera(): boolean {
+  return typeof navigator !== 'undefined' && !!navigator.mediaDevices?.getUserMedia;
+}
+
+function decodeFrame(video: HTMLVideoElement, canvas: HTMLCanvasElement): string | null {
+  if (video.readyState < 2 || video.videoWidth === 0) return null;
+  const scale = Math.min(1, DECODE_WIDTH / video.videoWidth);
+  canvas.width = Math.round(video.videoWidth * scale);
+  canvas.height = Math.round(video.videoHeight * scale);
+  const context = canvas.getContext('2d', { willReadFrequently: true });
+  if (!context) return null;
+  context.drawImage(video, 0, 0, canvas.width, canvas.height);
+  const frame = context.getImageData(0, 0, canvas.width, canvas.height);
+  return (
+    jsQR(frame.data, frame.width, frame.height, { inversionAttempts: 'dontInvert' })?.data ?? null
+  );
+}
+
+/** Opens the camera while the scanner wants it and decodes its frames. */
+function useBrowserCamera(core: QrScannerCore, video: React.RefObject<HTMLVideoElement | null>) {
+  const wanted = core.cameraWanted;
+  useEffect(() => {
+    const element = video.current;
+    if (!wanted || !element || !hasCamera()) return undefined;
+    let stream: MediaStream | undefined;
+    let ended = false;
+    const canvas = document.createElement('canvas');
+    const timer = setInterval(() => {
+      const code = decodeFrame(element, canvas);
+      if (code !== null) core.report(code);
+    }, DECODE_EVERY_MS);
+    // The fake camera of the browser flows has no facing, so the back camera is only preferred.
+    navigator.mediaDevices
+      .getUserMedia({ video: { facingMode: { ideal: 'environment' } }, audio: false })
+      .then((opened) => {
+        if (ended) {
+          opened.getTracks().forEach((track) => track.stop());
+          return;
+        }
+        stream = opened;
+        element.srcObject = opened;
+        void element.play().catch(() => undefined);
+        core.applyTorch = (on) => switchTorch(opened, on);
+        if (core.torchOn) void core.applyTorch(true);
+      })
+      .catch(() => undefined);
+    return () => {
+      ended = true;
+      clearInterval(timer);
+      core.applyTorch = async () => undefined;
+      stream?.getTracks().forEach((track) => track.stop());
+      element.srcObject = null;
+    };
+  }, [core, wanted, video]);
+}
+
+/** Browsers that know the torch take it as an advanced constraint; others ignore it. */
+async function switchTorch(stream: MediaStream, on: boolean): Promise<void> {
+  const [track] = stream.getVideoTracks();
+  if (!track) return;
+  const constraint = { torch: on } as MediaTrackConstraintSet;
+  await track.applyConstraints({ advanced: [constraint] }).catch(() => undefined);
+}
+
+function BrowserCamera({ core }: { core: QrScannerCore }) {
+  const video = useRef<HTMLVideoElement | null>(null);
+  useBrowserCamera(core, video);
+  return (
+    <video
+      ref={video}
+      muted
+      playsInline
+      autoPlay
+      style={{ width: '100%', height: '100%', objectFit: 'cover', display: 'block' }}
+    />
+  );
+}
+
+export function QrScannerView({ scanner, style, testID }: QrScannerViewProps) {
+  const core = scanner as QrScannerCore;
+  useScannerState(core);
+  return (
+    <View style={[{ backgroundColor: '#000000', overflow: 'hidden' }, style]} testID={testID}>
+      {hasCamera() ? <BrowserCamera core={core} /> : null}
+    </View>
+  );
+}

@@ -1,0 +1,25 @@
+import type { StyleProp, ViewStyle } from 'react-native';
+
+/**
+ * The camera's QR reader as the scan screen drives it. It runs from the moment it is made; each
+ * code newly seen while it runs is reported once (the same code twice in a row only once, until
+ * the next start); while the app is in the background nothing is reported.
+ */
+export interface QrScanner {
+  readonly isRunning: boolean;
+  readonly torchOn: boolean;
+  /** Starts the camera again; the last code is forgotten, so it can be read once more. */
+  start(): void;
+  stop(): void;
+  toggleTorch(): Promise<void>;
+  /** Hears each new code's raw text; returns the unsubscribe function. */
+  onCode(listener: (code: string) => void): () => void;
+  /** Ends the camera for good (the screen went away). */
+  dispose(): void;
+}
+
+export interface QrScannerViewProps {
+  scanner: QrScanner;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}

@@ -1,0 +1,41 @@
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { tr, useLocale } from '../../languages/languages';
+import { buildAppBar } from '../../widget/build_appbar';
+import { openWebPage } from '../webview/open_web_page';
+import { settingCard } from './setting_card';
+
+const LINE = '#EFEFF0';
+
+/** The privacy policy and the terms. */
+export function SettingsLegalScreen() {
+  useLocale();
+  return (
+    <View testID="SettingsLegalScreen" style={styles.screen}>
+      {buildAppBar(tr('settings_legal'))}
+      <View style={styles.page}>
+        {settingCard(
+          tr('settings_privacy'),
+          () => openWebPage(tr('settings_privacy'), 'assets/html/privacy-policy.html'),
+          'settings_row_privacy',
+        )}
+        {settingCard(
+          tr('settings_terms'),
+          () => openWebPage(tr('settings_terms'), 'assets/html/term-use.html'),
+          'settings_row_terms',
+        )}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: {
+    flex: 1,
+    backgroundColor: '#FFFFFF',
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: LINE,
+  },
+});
