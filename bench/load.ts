@@ -1,7 +1,8 @@
 // The first load of the web build against a blank Expo app made from the same lockfile
-// (bench/blank_app): the gzip bytes that arrive before the first screen paints, and the time of
-// that first paint, over interleaved runs in fresh browser contexts at 1× and 4× CPU. The app is
-// built as `make web` builds it; both are served by the stand-in server, as a real host would.
+// (bench/blank_app, default settings): the gzip bytes that arrive before the first screen
+// paints, and the time of that first paint, over interleaved runs in fresh browser contexts at
+// 1× and 4× CPU. The app is built by `make web`; both are served by the stand-in server, as a
+// real host would.
 // Run: npm run bench:load (set BENCH_NO_BUILD=1 to reuse the last builds)
 import { execFileSync } from 'node:child_process';
 import { tmpdir } from 'node:os';
@@ -15,7 +16,6 @@ import { startDevServer } from '../dev_server/server';
 const ROOT = join(__dirname, '..');
 const RUNS = Number(process.env.BENCH_RUNS ?? 12);
 const CPU_RATES = [1, 4];
-const WEB_ENV = { EXPO_PUBLIC_PRODUCTION_BASE_URL: '', EXPO_PUBLIC_BETA_BASE_URL: '' };
 
 interface Target {
   name: string;
@@ -27,10 +27,10 @@ interface Sample {
   paintMs: number;
 }
 
-function exportWeb(projectDir: string, outDir: string, env: Record<string, string> = {}): void {
+function exportBlankApp(outDir: string): void {
   execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'], {
-    cwd: projectDir,
-    env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', ...env },
+    cwd: join(ROOT, 'bench', 'blank_app'),
+    env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' },
     stdio: 'ignore',
   });
 }
@@ -84,13 +84,12 @@ const median = (values: number[]) => {
 
 async function main(): Promise<void> {
   const scratch = join(tmpdir(), 'vorandu-load');
-  const app: Target = { name: 'Vorandu', webRoot: join(scratch, 'app') };
+  const app: Target = { name: 'Vorandu', webRoot: join(ROOT, 'dist') };
   const blank: Target = { name: 'blank Expo app', webRoot: join(scratch, 'blank') };
   if (!process.env.BENCH_NO_BUILD) {
     console.log('building both web apps…');
-    exportWeb(ROOT, app.webRoot, WEB_ENV);
-    execFileSync('node', [join(ROOT, 'scripts', 'defer_common_chunk.mjs'), app.webRoot]);
-    exportWeb(join(ROOT, 'bench', 'blank_app'), blank.webRoot);
+    execFileSync('make', ['-s', 'web'], { cwd: ROOT, stdio: 'ignore' });
+    exportBlankApp(blank.webRoot);
   }
   const servers = await Promise.all(
     [app, blank].map((target) => startDevServer({ port: 0, webRoot: target.webRoot })),

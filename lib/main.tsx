@@ -1,11 +1,10 @@
-import { registerRootComponent } from 'expo';
 import React, { type ComponentType } from 'react';
 import { Platform } from 'react-native';
 
 import { AppHost, FrameworkErrors, runApp } from './app_host';
 import { AppRoot } from './app_root';
 import { buildSettings } from './configs/build_settings';
-import { installChunkLoader } from './platform/chunk_loader';
+import { registerHost } from './host_registration';
 import { Language } from './languages/languages';
 import { crashReport } from './platform/crash_report';
 import { stripQueryStrings } from './platform/crash_report/breadcrumb_filter';
@@ -129,9 +128,7 @@ function runGuarded(body: () => Promise<void>): void {
 async function start(): Promise<void> {
   // Binds the toolkit: the platform needs the root registered while the bundle loads, so this
   // runs before the first await.
-  registerRootComponent(AppHost);
-  // After the toolkit has set up its chunk loader (the web build runs modules when first used).
-  installChunkLoader();
+  registerHost(AppHost);
   // Web-view inspection is for development builds only: in a release it would open the
   // sign-in pages to anyone with a cable.
   if (Platform.OS === 'android' && __DEV__) {

@@ -70,7 +70,8 @@ test('the first screens paint before the fonts arrive, then swap to Poppins', as
   await page.route('**/*.woff2', (route) => {
     held.push(route);
   });
-  await page.goto('/');
+  // The page's load event would wait for the held font files.
+  await page.goto('/', { waitUntil: 'commit' });
   await page.getByTestId('SplashScreen').or(page.getByTestId('MainScreen')).first().waitFor();
   await screenshotAsIs(page, 'first_load_splash_without_fonts');
   await page.getByTestId('MainScreen').waitFor();

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
-import { screenshot, startApp, type AppSession } from '../harness';
+import { screenshot, signedInSettings, startApp, type AppSession } from '../harness';
 
 let app: AppSession;
 
@@ -38,13 +38,11 @@ test('the splash page shows the logo on the brand green', async () => {
   await page.getByTestId('MainScreen').waitFor();
 });
 
-const rows: [string, Record<string, string>, string][] = [
+// A session the stand-in knows: an unknown one is signed out by the home screen's first request.
+const signedIn = 'signed in';
+const rows: [string, Record<string, string> | typeof signedIn, string][] = [
   ['a fresh profile opens the first-run pages', {}, 'MainScreen'],
-  [
-    'a signed-in user who has seen the first-run pages lands home',
-    { isFirst: 'false', isLogin: 'true', sessionId: 'session-e2e' },
-    'HomeMapScreen',
-  ],
+  ['a signed-in user who has seen the first-run pages lands home', signedIn, 'HomeMapScreen'],
   [
     'a signed-out user lands on the sign-in start screen',
     { isFirst: 'false', isLogin: 'false' },
@@ -52,8 +50,9 @@ const rows: [string, Record<string, string>, string][] = [
   ],
 ];
 
-for (const [title, storage, screen] of rows) {
+for (const [title, settings, screen] of rows) {
   test(title, async () => {
+    const storage = settings === signedIn ? await signedInSettings(app.control) : settings;
     const page = await app.newPage({ storage });
     await page.goto('/');
     await page.getByTestId(screen).first().waitFor();

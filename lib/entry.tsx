@@ -1,0 +1,2 @@
+// Phones run the start-up with the bundle.
+import './main';
