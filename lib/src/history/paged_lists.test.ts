@@ -7,10 +7,10 @@ import { dismissAllPopups } from '../../platform/popup';
 import type { EasyRefreshController } from '../../platform/refresh';
 import { Get } from '../../platform/state';
 import { setUpDevServer } from '../../test_support/dev_server';
-import { dropSettings } from '../home_map/home_map_test_kit';
+import { dropSettings, RequestCalls } from '../home_map/home_map_test_kit';
 import { NotificationsController } from '../notifications/notifications_controller';
 import { HistoryOrderController } from './history_order_controller';
-import { pagesAsked, RequestCalls, signedIn } from './history_test_kit';
+import { pagesAsked, signedIn } from './history_test_kit';
 
 const dev = setUpDevServer();
 const NOTICES = '/api/v1/notice/list';
