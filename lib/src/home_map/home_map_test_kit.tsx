@@ -10,6 +10,7 @@ import { Loading } from '../../platform/loading';
 import type { DevicePosition, LocationPermission, LocationService } from '../../platform/location';
 import { AppNavigator } from '../../platform/navigation';
 import { dismissAllPopups, PopupHost } from '../../platform/popup';
+import { Get } from '../../platform/state';
 import { PersistentStorage } from '../../utils/local_share_util';
 
 /** The stand-in's default position, where its sample stations are. */
@@ -85,6 +86,19 @@ export async function closePopups(): Promise<void> {
     Loading.dismiss();
     jest.advanceTimersByTime(2000);
   });
+}
+
+/**
+ * After a controller test on the fake clock: controllers, popups and the overlay go, pending
+ * timers run out, spies are put back and the clock is real again.
+ */
+export function endControllerTest(): void {
+  Get.deleteAll();
+  dismissAllPopups();
+  Loading.dismiss();
+  jest.runOnlyPendingTimers();
+  jest.restoreAllMocks();
+  jest.useRealTimers();
 }
 
 /** A position service that is on, answers `permission` and finds `position` (HERE). */
