@@ -16,6 +16,7 @@ import {
   PAYMENT_KEY_DEFAULT,
   PAYMENT_SERVICE_PREFIX,
 } from './payment_service';
+import type { LoggedRequest, QueuedAnswer } from './protocol';
 import { parseQuery } from './query';
 import { RequestLog } from './request_log';
 import { SIGNIN_CODE_DEFAULT } from './sample_data';
@@ -104,6 +105,22 @@ function refuseLargeBody(res: ServerResponse): void {
   );
 }
 
+/** The request body, or null once a body larger than `MAX_BODY_BYTES` has been refused. */
+async function readBodyOrRefuse(req: IncomingMessage, res: ServerResponse): Promise<Buffer | null> {
+  const body = await readBody(req);
+  if (body === null) refuseLargeBody(res);
+  return body;
+}
+
+/** The query's decoded fields for the log; none when the query does not decode. */
+function loggableQueryFields(rawQuery: string | null): LoggedRequest['fields'] {
+  try {
+    return parseQuery(rawQuery ?? '').map(([n, v]) => [n, v]);
+  } catch {
+    return [];
+  }
+}
+
 function sendJson(res: ServerResponse, status: number, body: unknown): void {
   send(res, status, JSON.stringify(body), 'application/json; charset=utf-8');
 }
@@ -135,44 +152,58 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
       timers.add(timer);
     });
 
+  /** Logs a request with what it carried; the answer is filled in when it goes out. */
+  function logRequest(
+    req: IncomingMessage,
+    path: string,
+    rawQuery: string | null,
+    body: Buffer,
+    carried: Pick<LoggedRequest, 'fields' | 'parts'>,
+  ): LoggedRequest {
+    return log.add({
+      method: req.method ?? 'GET',
+      path,
+      rawQuery,
+      fields: carried.fields,
+      headers: flatHeaders(req),
+      bodySize: body.length,
+      parts: carried.parts,
+      answeredEc: null,
+      answeredStatus: 0,
+    });
+  }
+
+  /**
+   * The answer queued for the request, after its delay; undefined when the handler is to answer
+   * (nothing queued, or only a delay).
+   */
+  async function queuedAnswer(entry: LoggedRequest): Promise<QueuedAnswer | undefined> {
+    const queued = queue.take(entry.method, entry.path);
+    if (queued?.delayMs) await sleep(queued.delayMs);
+    return queued && overridesAnswer(queued) ? queued : undefined;
+  }
+
   async function serveApi(
     req: IncomingMessage,
     res: ServerResponse,
     path: string,
     rawQuery: string | null,
   ) {
-    const method = req.method ?? 'GET';
-    const body = await readBody(req);
-    if (body === null) {
-      refuseLargeBody(res);
-      return;
-    }
+    const body = await readBodyOrRefuse(req, res);
+    if (body === null) return;
     const parts = parseMultipart(req.headers['content-type'], body) ?? [];
-    const entry = log.add({
-      method,
-      path,
-      rawQuery,
-      fields: [],
-      headers: flatHeaders(req),
-      bodySize: body.length,
+    const entry = logRequest(req, path, rawQuery, body, {
+      fields: loggableQueryFields(rawQuery),
       parts: parts.map((p) => ({
         name: p.name,
         filename: p.filename,
         contentType: p.contentType,
         size: p.content.length,
       })),
-      answeredEc: null,
-      answeredStatus: 0,
     });
-    try {
-      entry.fields = parseQuery(rawQuery ?? '').map(([n, v]) => [n, v]);
-    } catch {
-      entry.fields = [];
-    }
 
-    const queued = queue.take(method, path);
-    if (queued?.delayMs) await sleep(queued.delayMs);
-    if (queued && overridesAnswer(queued)) {
+    const queued = await queuedAnswer(entry);
+    if (queued) {
       const status = queued.status ?? 200;
       entry.answeredStatus = status;
       if (queued.rawBody !== undefined) {
@@ -191,7 +222,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
 
     const host = req.headers.host ?? `127.0.0.1`;
     const { status, answer } = handleApi(state, {
-      method,
+      method: entry.method,
       path,
       rawQuery,
       headers: req.headers,
@@ -210,27 +241,15 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     path: string,
     rawQuery: string | null,
   ) {
-    const method = req.method ?? 'GET';
-    const body = await readBody(req);
-    if (body === null) {
-      refuseLargeBody(res);
-      return;
-    }
+    const body = await readBodyOrRefuse(req, res);
+    if (body === null) return;
     const form = new URLSearchParams(body.toString('utf8'));
-    const entry = log.add({
-      method,
-      path,
-      rawQuery,
+    const entry = logRequest(req, path, rawQuery, body, {
       fields: loggableFormFields(form),
-      headers: flatHeaders(req),
-      bodySize: body.length,
       parts: [],
-      answeredEc: null,
-      answeredStatus: 0,
     });
-    const queued = queue.take(method, path);
-    if (queued?.delayMs) await sleep(queued.delayMs);
-    if (queued && overridesAnswer(queued)) {
+    const queued = await queuedAnswer(entry);
+    if (queued) {
       const status = queued.status ?? 200;
       entry.answeredStatus = status;
       send(
@@ -242,7 +261,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
       return;
     }
     const answer = handlePaymentService(state, {
-      method,
+      method: entry.method,
       path: path.slice(PAYMENT_SERVICE_PREFIX.length),
       rawQuery,
       headers: req.headers,
@@ -315,11 +334,8 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
         });
         return;
       }
-      const raw = await readBody(req);
-      if (raw === null) {
-        refuseLargeBody(res);
-        return;
-      }
+      const raw = await readBodyOrRefuse(req, res);
+      if (raw === null) return;
       const text = raw.toString('utf8');
       let body: unknown = undefined;
       try {

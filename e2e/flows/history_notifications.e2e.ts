@@ -1,41 +1,29 @@
 import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { after, before, beforeEach, test } from 'node:test';
+import { beforeEach, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
-import type { DevServerControl } from '../../dev_server/control';
 import {
   HOME_POSITION as HERE,
   OUT_DIR,
   screenshot,
+  setUpApp,
   signedInSettings,
-  startApp,
   until,
-  type AppSession,
 } from '../harness';
 
-let app: AppSession;
-let control: DevServerControl;
+const run = setUpApp();
 let storage: Record<string, string>;
 
-before(async () => {
-  app = await startApp();
-  control = app.control;
-});
-
 beforeEach(async () => {
-  await control.reset();
-  storage = await signedInSettings(control);
-});
-
-after(async () => {
-  await app.close();
+  await run.control.reset();
+  storage = await signedInSettings(run.control);
 });
 
 /** The signed-in home screen with the drawer open. */
 async function drawerOpen(): Promise<Page> {
-  const page = await app.newPage({
+  const page = await run.app.newPage({
     storage: { ...storage, needShowChargeIntro: 'false' },
     geolocation: HERE,
     permissions: ['geolocation'],
@@ -53,8 +41,8 @@ async function colour(page: Page, testId: string): Promise<string> {
 
 /** The order id of the user's unpaid order (made from a rental just ended). */
 async function unpaidOrderId(): Promise<string> {
-  await control.setOrder('unpaid', { cost: '4.50', returnedSecondsAgo: 600 });
-  const state = (await (await fetch(`${app.server.url}/__control/state`)).json()) as {
+  await run.control.setOrder('unpaid', { cost: '4.50', returnedSecondsAgo: 600 });
+  const state = (await (await fetch(`${run.app.server.url}/__control/state`)).json()) as {
     users: { userId: number; orders: { orderId: string; status: string }[] }[];
   };
   const alex = state.users.find((user) => user.userId === 7001);
@@ -148,7 +136,10 @@ test('notifications: headers and unread dots; an opened one loses its dot', asyn
     'You got a coupon',
   );
   await screenshot(page, 'notification_detail');
-  await until(async () => (await control.requests('/api/v1/notice/read')).length === 1, 'the read');
+  await until(
+    async () => (await run.control.requests('/api/v1/notice/read')).length === 1,
+    'the read',
+  );
 
   await page.getByTestId('NotificationDetailScreen').getByTestId('app_bar_back').click();
   await page.getByTestId('NotificationDetailScreen').waitFor({ state: 'detached' });

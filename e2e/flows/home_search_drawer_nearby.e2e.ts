@@ -1,45 +1,24 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, test } from 'node:test';
+import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
-import type { DevServerControl } from '../../dev_server/control';
-import {
-  HOME_POSITION as HERE,
-  screenshot,
-  signedInSettings,
-  startApp,
-  until,
-  type AppSession,
-} from '../harness';
+import { HOME_POSITION as HERE, screenshot, setUpSignedInFlows, until } from '../harness';
 
-let app: AppSession;
-let control: DevServerControl;
-let storage: Record<string, string>;
+// No open order: no card over the bottom of the home screen.
+const flows = setUpSignedInFlows();
 
 const HOME_CENTRE = '40.753600,-73.983200';
 // 10:00 in the browser's zone: The Midnight Lounge (18:00-02:00) is closed by its hours,
 // Koreatown Karaoke by its closed-all-day flag.
 const TEN_AM = new Date(2024, 5, 3, 10, 0, 0);
 
-before(async () => {
-  app = await startApp();
-  control = app.control;
-});
-
-beforeEach(async () => {
-  await control.reset();
-  storage = await signedInSettings(control);
-  // No open order: no card over the bottom of the home screen.
-  await control.setOrderState('none');
-});
-
-after(async () => {
-  await app.close();
-});
-
 /** The signed-in home screen at 10:00, located, with its stations drawn. */
 async function homePage(): Promise<Page> {
-  const page = await app.newPage({ storage, geolocation: HERE, permissions: ['geolocation'] });
+  const page = await flows.app.newPage({
+    storage: flows.storage,
+    geolocation: HERE,
+    permissions: ['geolocation'],
+  });
   await page.clock.install({ time: TEN_AM });
   await page.clock.resume();
   await page.goto('/');
@@ -64,18 +43,18 @@ async function pageNow(page: Page, ahead: number): Promise<number> {
 
 test('search: 500 ms after typing the hits show; a hit moves the map and opens the sheet', async () => {
   const page = await homePage();
-  await control.clearRequests();
+  await flows.control.clearRequests();
 
   // From here the page's clock moves only when told.
   await page.clock.pauseAt(await pageNow(page, 1000));
   await page.getByTestId('home_search_field').fill('Rockefeller');
   await page.getByTestId('search_panel_loading').waitFor();
   await page.clock.runFor(499);
-  assert.equal((await control.requests('/api/v2/shop/search')).length, 0);
+  assert.equal((await flows.control.requests('/api/v2/shop/search')).length, 0);
   await page.clock.runFor(1);
   await page.clock.resume();
   await page.getByTestId('search_hit_SH509').waitFor();
-  const [search] = await control.requests('/api/v2/shop/search');
+  const [search] = await flows.control.requests('/api/v2/shop/search');
   assert.equal(search.rawQuery, 'address=Rockefeller');
   await screenshot(page, 'home_search_hits');
 
@@ -89,7 +68,7 @@ test('search: 500 ms after typing the hits show; a hit moves the map and opens t
 });
 
 test('the drawer: photo, name, "User ID:" line and the unread badge', async () => {
-  await control.scenario({ name: 'unread', count: 3 });
+  await flows.control.scenario({ name: 'unread', count: 3 });
   const page = await homePage();
   await page.getByTestId('home_menu').click();
   await page.getByTestId('drawer_name').waitFor();
@@ -129,15 +108,15 @@ test('the nearby list: miles and feet, open and closed icons, hours; a pull refr
 
   // A mouse pull at the top of the list asks for page 1 again.
   const list = '/api/v2/shoplist';
-  assert.equal((await control.requests(list)).length, 1);
+  assert.equal((await flows.control.requests(list)).length, 1);
   const first = await page.getByTestId('nearby_card_1001').boundingBox();
   assert.ok(first);
   await page.mouse.move(first.x + 40, first.y + 5);
   await page.mouse.down();
   await page.mouse.move(first.x + 40, first.y + 225, { steps: 12 });
   await page.mouse.up();
-  await until(async () => (await control.requests(list)).length === 2, 'the refresh');
-  const pages = (await control.requests(list)).map((r) => new Map(r.fields).get('page'));
+  await until(async () => (await flows.control.requests(list)).length === 2, 'the refresh');
+  const pages = (await flows.control.requests(list)).map((r) => new Map(r.fields).get('page'));
   assert.deepEqual(pages, ['1', '1']);
   await page.getByTestId('nearby_list_header_text').filter({ hasText: 'Completed' }).waitFor();
 

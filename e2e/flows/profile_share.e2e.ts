@@ -1,45 +1,19 @@
 import assert from 'node:assert/strict';
 import { writeFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { after, before, beforeEach, test } from 'node:test';
+import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
-import type { DevServerControl } from '../../dev_server/control';
-import {
-  HOME_POSITION as HERE,
-  OUT_DIR,
-  screenshot,
-  signedInSettings,
-  startApp,
-  until,
-  type AppSession,
-} from '../harness';
+import { HOME_POSITION as HERE, OUT_DIR, screenshot, setUpSignedInFlows, until } from '../harness';
 import { canvasJpeg, exifGpsSegment, jpegFacts, withSegment } from '../jpeg_fixture';
 
-let app: AppSession;
-let control: DevServerControl;
-let storage: Record<string, string>;
+const flows = setUpSignedInFlows();
 
 const EDIT = '/api/v1/user/edit';
 
-before(async () => {
-  app = await startApp();
-  control = app.control;
-});
-
-beforeEach(async () => {
-  await control.reset();
-  storage = await signedInSettings(control);
-  await control.setOrderState('none');
-});
-
-after(async () => {
-  await app.close();
-});
-
 async function homePage(permissions: string[] = []): Promise<Page> {
-  const page = await app.newPage({
-    storage,
+  const page = await flows.app.newPage({
+    storage: flows.storage,
     geolocation: HERE,
     permissions: ['geolocation', ...permissions],
   });
@@ -85,8 +59,8 @@ test('profile: a photo from the album is sent re-encoded, without its Exif block
   await page.getByTestId('profile_sheet_album').click();
   await (await chooser).setFiles(photo);
 
-  await until(async () => (await control.requests(EDIT)).length === 1, 'the profile edit');
-  const [edit] = await control.requests(EDIT);
+  await until(async () => (await flows.control.requests(EDIT)).length === 1, 'the profile edit');
+  const [edit] = await flows.control.requests(EDIT);
   const address = new Map(edit.fields).get('head_img') ?? '';
   assert.match(address, /^http:\/\/127\.0\.0\.1:\d+\/uploads\/[0-9a-f]+\/image\.jpg$/);
   assert.equal(new Map(edit.fields).get('nickname'), null);
@@ -94,7 +68,7 @@ test('profile: a photo from the album is sent re-encoded, without its Exif block
 
   const stored = Buffer.from(await (await fetch(address)).arrayBuffer());
   assert.deepEqual(jpegFacts(stored), { width: 1024, height: 768, hasExif: false });
-  const [upload] = await control.requests('/api/v1/app/upload');
+  const [upload] = await flows.control.requests('/api/v1/app/upload');
   assert.equal(upload.parts[0].size, stored.length);
 
   await page.getByTestId('profile_avatar_network').waitFor();
@@ -131,7 +105,7 @@ test('profile: Your Info → Name → "Bob" saved, shown on the info screen and 
   await page.getByTestId('edit_save').click();
   await page.getByTestId('EditScreen').waitFor({ state: 'detached' });
   assert.equal(await text(page, 'profile_info_name_value'), 'Bob');
-  const [edit] = await control.requests(EDIT);
+  const [edit] = await flows.control.requests(EDIT);
   assert.equal(edit.rawQuery, 'nickname=Bob&email&head_img');
 
   await page.getByTestId('ProfileInfoScreen').getByTestId('app_bar_back').click();

@@ -4,7 +4,7 @@
 // Run from the repository root: node scripts/assets/draw_rent_images.mjs
 import { writeFileSync } from 'node:fs';
 
-import { drawPng, hex } from './png.mjs';
+import { drawPicture as picture, hex } from './png.mjs';
 import { circle, poly, rect, ring, roundRect, segment } from './shapes.mjs';
 
 const GREEN = hex(0x89bf42);
@@ -18,28 +18,6 @@ const GOLD = hex(0xf2b632);
 /** Mixes two colours by t (0 gives a, 1 gives b). */
 function mix(a, b, t) {
   return a.map((v, i) => Math.round(v + (b[i] - v) * Math.max(0, Math.min(1, t))));
-}
-
-/**
- * Layers drawn in order, the last one on top: [shape, fill] pairs in base units; a fill is a
- * colour or a function of (x, y) giving one.
- */
-function picture(name, width, height, layers) {
-  for (const [scale, suffix] of [
-    [1, ''],
-    [2, '@2x'],
-    [3, '@3x'],
-  ]) {
-    drawPng(`assets/images/${name}${suffix}.png`, width * scale, height * scale, (px, py) => {
-      const x = px / scale;
-      const y = py / scale;
-      let colour = null;
-      for (const [shape, fill] of layers) {
-        if (shape(x, y)) colour = typeof fill === 'function' ? fill(x, y) : fill;
-      }
-      return colour;
-    });
-  }
 }
 
 const all = () => true;

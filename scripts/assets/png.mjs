@@ -49,8 +49,8 @@ export const hex = (value, alpha = 255) => [
 ];
 
 /**
- * Draws `layers` ([shape, colour] pairs in base units, the last one on top) as
- * assets/images/<name>.png at 1x, 2x and 3x.
+ * Draws `layers` ([shape, fill] pairs in base units, the last one on top; a fill is a colour or
+ * a function of (x, y) giving one) as assets/images/<name>.png at 1x, 2x and 3x.
  */
 export function drawPicture(name, width, height, layers) {
   for (const [scale, suffix] of [
@@ -62,7 +62,9 @@ export function drawPicture(name, width, height, layers) {
       const x = px / scale;
       const y = py / scale;
       let colour = null;
-      for (const [shape, fill] of layers) if (shape(x, y)) colour = fill;
+      for (const [shape, fill] of layers) {
+        if (shape(x, y)) colour = typeof fill === 'function' ? fill(x, y) : fill;
+      }
       return colour;
     });
   }

@@ -45,6 +45,18 @@ async function call<T extends { error?: StripeError<string> }>(
   return result as Exclude<T, { error: StripeError<string> }>;
 }
 
+/** The SDK's confirmed intent; it may leave out the method it was confirmed with. */
+function confirmedIntent(
+  intent: { id: string; status: string; paymentMethodId: string | null },
+  paymentMethodId: string,
+): ConfirmedIntent {
+  return {
+    id: intent.id,
+    status: intent.status,
+    paymentMethodId: intent.paymentMethodId ?? paymentMethodId,
+  };
+}
+
 function sdkBilling(billing: BillingDetails) {
   return { name: billing.name, address: { ...billing.address } };
 }
@@ -77,11 +89,7 @@ class StripeSdk implements PaymentSdk {
         paymentMethodData: { paymentMethodId, billingDetails: sdkBilling(billing) },
       }),
     );
-    return {
-      id: setupIntent.id,
-      status: setupIntent.status,
-      paymentMethodId: setupIntent.paymentMethodId ?? paymentMethodId,
-    };
+    return confirmedIntent(setupIntent, paymentMethodId);
   }
 
   async confirmPayment(clientSecret: string, paymentMethodId: string): Promise<ConfirmedIntent> {
@@ -91,11 +99,7 @@ class StripeSdk implements PaymentSdk {
         paymentMethodData: { paymentMethodId },
       }),
     );
-    return {
-      id: paymentIntent.id,
-      status: paymentIntent.status,
-      paymentMethodId: paymentIntent.paymentMethodId ?? paymentMethodId,
-    };
+    return confirmedIntent(paymentIntent, paymentMethodId);
   }
 
   async retrievePaymentIntent(clientSecret: string): Promise<RetrievedPaymentIntent> {

@@ -3,14 +3,13 @@ import { Api } from '../../api/main';
 import { eventBus } from '../../event_bus';
 import { PayOrderEvent } from '../../model/event/pay_order_event';
 import { Loading } from '../../platform/loading';
-import { dismissAllPopups } from '../../platform/popup';
 import type { EasyRefreshController } from '../../platform/refresh';
 import { Get } from '../../platform/state';
 import { setUpDevServer } from '../../test_support/dev_server';
-import { dropSettings } from '../home_map/home_map_test_kit';
+import { dropSettings, endControllerTest, RequestCalls } from '../home_map/home_map_test_kit';
 import { NotificationsController } from '../notifications/notifications_controller';
 import { HistoryOrderController } from './history_order_controller';
-import { pagesAsked, RequestCalls, signedIn } from './history_test_kit';
+import { pagesAsked, signedIn } from './history_test_kit';
 
 const dev = setUpDevServer();
 const NOTICES = '/api/v1/notice/list';
@@ -84,14 +83,7 @@ beforeEach(async () => {
   await signedIn(dev);
 });
 
-afterEach(() => {
-  Get.deleteAll();
-  dismissAllPopups();
-  Loading.dismiss();
-  jest.runOnlyPendingTimers();
-  jest.restoreAllMocks();
-  jest.useRealTimers();
-});
+afterEach(endControllerTest);
 
 afterAll(dropSettings);
 

@@ -10,6 +10,7 @@ import { Loading } from '../../platform/loading';
 import type { DevicePosition, LocationPermission, LocationService } from '../../platform/location';
 import { AppNavigator } from '../../platform/navigation';
 import { dismissAllPopups, PopupHost } from '../../platform/popup';
+import { Get } from '../../platform/state';
 import { PersistentStorage } from '../../utils/local_share_util';
 
 /** The stand-in's default position, where its sample stations are. */
@@ -87,6 +88,19 @@ export async function closePopups(): Promise<void> {
   });
 }
 
+/**
+ * After a controller test on the fake clock: controllers, popups and the overlay go, pending
+ * timers run out, spies are put back and the clock is real again.
+ */
+export function endControllerTest(): void {
+  Get.deleteAll();
+  dismissAllPopups();
+  Loading.dismiss();
+  jest.runOnlyPendingTimers();
+  jest.restoreAllMocks();
+  jest.useRealTimers();
+}
+
 /** A position service that is on, answers `permission` and finds `position` (HERE). */
 export function fakeLocation(
   options: {
@@ -129,14 +143,23 @@ type ApiCall = {
 }[keyof typeof Api];
 
 /**
- * The app's calls of the named `Api` requests, let through to the stand-in unchanged and
- * awaited by `settle`, so a test looks at the screen only once the answers it started are in.
+ * The app's calls of the named static request methods of `owner`, let through to the stand-in
+ * unchanged and awaited by `settle`, so a test looks at the screen only once the answers it
+ * started are in.
  */
-export class ApiCalls {
+export class RequestCalls {
   private readonly _inFlight: Promise<unknown>[] = [];
 
-  constructor(...names: ApiCall[]) {
-    for (const name of names) this._track(name);
+  constructor(owner: object, ...names: string[]) {
+    const target = owner as Record<string, (...args: unknown[]) => Promise<unknown>>;
+    for (const name of names) {
+      const real = target[name].bind(owner);
+      jest.spyOn(target, name).mockImplementation((...args: unknown[]) => {
+        const call = real(...args);
+        this._inFlight.push(call);
+        return call;
+      });
+    }
   }
 
   /** How many calls started since the last `settle`. */
@@ -151,14 +174,11 @@ export class ApiCalls {
       await nextTurn();
     }
   }
+}
 
-  private _track(name: ApiCall): void {
-    const api = Api as unknown as Record<string, (...args: unknown[]) => Promise<unknown>>;
-    const real = api[name].bind(Api);
-    jest.spyOn(api, name).mockImplementation((...args: unknown[]) => {
-      const call = real(...args);
-      this._inFlight.push(call);
-      return call;
-    });
+/** `RequestCalls` of the named `Api` requests. */
+export class ApiCalls extends RequestCalls {
+  constructor(...names: ApiCall[]) {
+    super(Api, ...names);
   }
 }

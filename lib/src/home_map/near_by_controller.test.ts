@@ -1,8 +1,7 @@
 import { Loading } from '../../platform/loading';
-import { dismissAllPopups } from '../../platform/popup';
 import { Get } from '../../platform/state';
 import { setUpDevServer } from '../../test_support/dev_server';
-import { ApiCalls, HERE } from './home_map_test_kit';
+import { ApiCalls, endControllerTest, HERE } from './home_map_test_kit';
 import { NearByController } from './near_by_controller';
 
 const dev = setUpDevServer();
@@ -65,14 +64,7 @@ beforeEach(() => {
   calls = new ApiCalls('getNearShopList');
 });
 
-afterEach(() => {
-  Get.deleteAll();
-  dismissAllPopups();
-  Loading.dismiss();
-  jest.runOnlyPendingTimers();
-  jest.restoreAllMocks();
-  jest.useRealTimers();
-});
+afterEach(endControllerTest);
 
 test('the first page comes after the first frame, under the loading overlay, with every field', async () => {
   const controller = Get.put(new NearByController(HERE));

@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { Loading } from '../../platform/loading';
 import { Nav } from '../../platform/navigation';
+import { fillAddCardForm } from '../../test_support/add_card_form';
 import { setUpDevServer } from '../../test_support/dev_server';
 import { initHalfScreen } from '../../test_support/half_screen';
 import { setUpPaymentSdk } from '../../test_support/payment_sdk';
@@ -142,13 +143,7 @@ test('no card: only the add tile, whose form brings the new card back to the lis
   await listShown();
   expect(numbers()).toEqual([]);
   await tap('payment_list_add');
-  await act(async () => {
-    fireEvent.changeText(screen.getByTestId('add_card_name_field'), 'Alex Rivera');
-    fireEvent.changeText(screen.getByTestId('add_card_number_field'), '5555555555554444');
-    fireEvent.changeText(screen.getByTestId('add_card_expiry_field'), '0731');
-    fireEvent.changeText(screen.getByTestId('add_card_cvv_field'), '737');
-    fireEvent.changeText(screen.getByTestId('add_card_zip_field'), '10018');
-  });
+  await act(async () => fillAddCardForm({ number: '5555555555554444' }));
   await tap('add_card_button');
   for (let step = 0; step < 30 && numbers().length === 0; step++) await advance(100);
   expect(screen.getByTestId('PaymentListScreen')).toBeTruthy();

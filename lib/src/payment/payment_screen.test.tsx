@@ -5,6 +5,7 @@ import { eventBus } from '../../event_bus';
 import { Language } from '../../languages/languages';
 import { UpdateCardEvent } from '../../model/event/update_card_event';
 import { Nav } from '../../platform/navigation';
+import { fillAddCardForm } from '../../test_support/add_card_form';
 import { setUpDevServer } from '../../test_support/dev_server';
 import { initHalfScreen } from '../../test_support/half_screen';
 import { setUpPaymentSdk } from '../../test_support/payment_sdk';
@@ -117,13 +118,7 @@ test('no card: the add tile, then a card saved through the form shows on the wal
   await tap('payment_add_card');
   expect(screen.getByTestId('ScanAddCardScreen')).toBeTruthy();
 
-  await act(async () => {
-    fireEvent.changeText(screen.getByTestId('add_card_name_field'), 'Alex Rivera');
-    fireEvent.changeText(screen.getByTestId('add_card_number_field'), '4242424242424242');
-    fireEvent.changeText(screen.getByTestId('add_card_expiry_field'), '0731');
-    fireEvent.changeText(screen.getByTestId('add_card_cvv_field'), '737');
-    fireEvent.changeText(screen.getByTestId('add_card_zip_field'), '10018');
-  });
+  await act(async () => fillAddCardForm());
   await tap('add_card_button');
   for (let step = 0; step < 30 && screen.queryByTestId('payment_primary_card') === null; step++) {
     await advance(100);

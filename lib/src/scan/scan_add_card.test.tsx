@@ -12,6 +12,12 @@ import { AppNavigator, Nav } from '../../platform/navigation';
 import { PlatformCallError } from '../../platform/platform_call_error';
 import { PopupHost } from '../../platform/popup';
 import { Get } from '../../platform/state';
+import {
+  fillAddCardForm,
+  TEST_CARD_CVV,
+  TEST_CARD_NUMBER,
+  type AddCardFields,
+} from '../../test_support/add_card_form';
 import { setUpApiTests } from '../../test_support/api_test_app';
 import { setUpDevServer } from '../../test_support/dev_server';
 import { initHalfScreen } from '../../test_support/half_screen';
@@ -29,8 +35,6 @@ const pay = setUpPaymentSdk();
 
 const SETUP_SECRET = '/api/v1/payment/stripe_customer/client_secret_v2';
 const SAVE = '/api/v1/stripe_customer/save_v2';
-const TEST_NUMBER = '4242424242424242';
-const TEST_CVV = '737';
 
 let scanner: StandInCardScanChannel;
 let updates: number;
@@ -96,29 +100,6 @@ async function openForm(from?: AddCardFrom | 'none'): Promise<ScanAddCardControl
   return Get.find(ScanAddCardController);
 }
 
-interface Card {
-  name?: string;
-  /** null leaves the number field as it is. */
-  number?: string | null;
-  expiry?: string;
-  cvv?: string;
-  zip?: string;
-}
-
-function fill({
-  name = 'Alex Rivera',
-  number = TEST_NUMBER,
-  expiry = '0731',
-  cvv = TEST_CVV,
-  zip = '10018',
-}: Card = {}): void {
-  fireEvent.changeText(screen.getByTestId('add_card_name_field'), name);
-  if (number !== null) fireEvent.changeText(screen.getByTestId('add_card_number_field'), number);
-  fireEvent.changeText(screen.getByTestId('add_card_expiry_field'), expiry);
-  fireEvent.changeText(screen.getByTestId('add_card_cvv_field'), cvv);
-  fireEvent.changeText(screen.getByTestId('add_card_zip_field'), zip);
-}
-
 async function add(ms = 1000): Promise<void> {
   fireEvent.press(screen.getByTestId('add_card_button'));
   await settle(ms);
@@ -130,7 +111,7 @@ const buttonText = () =>
   within(screen.getByTestId('add_card_button')).getByText(/./).props.children;
 
 describe('the form checks, in order, before anything is sent', () => {
-  test.each<[string, Card, string, string]>([
+  test.each<[string, AddCardFields, string, string]>([
     ['no name', { name: '' }, '', 'please_enter_name'],
     ['a 15-digit number', { number: '424242424242424' }, '4242 4242 4242 424', 'please_enter_card'],
     [
@@ -145,7 +126,7 @@ describe('the form checks, in order, before anything is sent', () => {
     ['no name and no number: the name first', { name: '', number: '' }, '', 'please_enter_name'],
   ])('%s: "oops" with its message, the button live, no request', async (_l, card, shown, key) => {
     await openForm(AddCardFrom.PAYMENT_DEFAULT);
-    fill(card);
+    fillAddCardForm(card);
     const field = {
       please_enter_card: 'number',
       please_enter_mm_yy: 'expiry',
@@ -161,7 +142,7 @@ describe('the form checks, in order, before anything is sent', () => {
 
   test('a name of spaces passes the name check', async () => {
     await openForm(AddCardFrom.PAYMENT_DEFAULT);
-    fill({ name: '   ', cvv: '' });
+    fillAddCardForm({ name: '   ', cvv: '' });
     await add();
     expect(screen.getByText(tr('please_enter_cvv'))).toBeTruthy();
   });
@@ -170,7 +151,7 @@ describe('the form checks, in order, before anything is sent', () => {
 describe('saving a card', () => {
   test('the card is set up and saved with brand, last four, set-up method, "2031:07", customer', async () => {
     await openForm(AddCardFrom.PAYMENT_DEFAULT);
-    fill();
+    fillAddCardForm();
     await add();
 
     const save = (await requests(SAVE))[0];
@@ -189,7 +170,7 @@ describe('saving a card', () => {
 
   test('a double tap asks for one set-up secret and saves once', async () => {
     await openForm(AddCardFrom.PAYMENT_DEFAULT);
-    fill();
+    fillAddCardForm();
     fireEvent.press(screen.getByTestId('add_card_button'));
     fireEvent.press(screen.getByTestId('add_card_button'));
     await settle();
@@ -207,7 +188,7 @@ describe('saving a card', () => {
     ['with no origin: the form closes', 'none', ['ScanAddPaymentScreen']],
   ])('%s', async (_l, from, shown) => {
     await openForm(from);
-    fill();
+    fillAddCardForm();
     await add();
     expect(Nav.routeCount()).toBe(shown[0] === 'payment_page' ? 1 : 2);
     expect(screen.getByTestId(shown[0])).toBeTruthy();
@@ -216,7 +197,7 @@ describe('saving a card', () => {
 
   test('left during the save: the card is saved and announced, nothing more is closed', async () => {
     await openForm(AddCardFrom.SCAN);
-    fill();
+    fillAddCardForm();
     await dev.control.queue({ path: SAVE, delayMs: 2000 });
     fireEvent.press(screen.getByTestId('add_card_button'));
     await settle(500);
@@ -228,12 +209,12 @@ describe('saving a card', () => {
     expect(updates).toBe(1);
   });
 
-  test.each<[string, Card]>([
+  test.each<[string, AddCardFields]>([
     ['"13/27", refused by the payment service', { expiry: '1327' }],
     ['the declined test number', { number: '4000000000000002' }],
   ])('%s: no message, "Add" live again, nothing saved', async (_l, card) => {
     await openForm(AddCardFrom.PAYMENT_DEFAULT);
-    fill(card);
+    fillAddCardForm(card);
     await add();
     expect(screen.queryByText(tr('oops'))).toBeNull();
     expect(buttonText()).toBe(tr('add'));
@@ -244,7 +225,7 @@ describe('saving a card', () => {
   test('an error sent back by native code shows "oops" with its message', async () => {
     pay.sdk.fail('createCardPaymentMethod', new PlatformCallError('unavailable', 'No card module'));
     await openForm(AddCardFrom.PAYMENT_DEFAULT);
-    fill();
+    fillAddCardForm();
     await add();
     expect(screen.getByText(tr('oops'))).toBeTruthy();
     expect(screen.getByText('No card module')).toBeTruthy();
@@ -254,7 +235,7 @@ describe('saving a card', () => {
   test('a refused save leaves the button live and announces nothing', async () => {
     await dev.control.queue({ path: SAVE, ec: -400, em: 'This card is already saved.' });
     await openForm(AddCardFrom.PAYMENT_DEFAULT);
-    fill();
+    fillAddCardForm();
     await add();
     expect(screen.getByText('This card is already saved.')).toBeTruthy();
     expect(buttonText()).toBe(tr('add'));
@@ -275,7 +256,7 @@ describe('the billing country', () => {
     fireEvent.press(screen.getByText(name));
     await settle();
     expect(screen.getByTestId('add_card_country_field').props.value).toBe(name);
-    fill();
+    fillAddCardForm();
     await add();
     const [created] = await requests('/payment-service/v1/payment_methods');
     expect(fieldsOf(created)).toMatchObject({
@@ -346,11 +327,11 @@ test('the number and the code reach no log, store, request, route or report', as
   setKeyValueStore(store);
   await PersistentStorage.init();
   LocalDate.sessionId = (await dev.control.createSession()).sessionId;
-  scanner.answer = { cardType: 'visa', cardNumber: TEST_NUMBER };
+  scanner.answer = { cardType: 'visa', cardNumber: TEST_CARD_NUMBER };
   const controller = await openForm(AddCardFrom.SCAN);
   fireEvent.press(screen.getByTestId('add_card_number_right'));
   await settle(0);
-  fill({ number: null });
+  fillAddCardForm({ number: null });
   await add();
   expect(await requests(SAVE)).toHaveLength(1);
 
@@ -361,9 +342,9 @@ test('the number and the code reach no log, store, request, route or report', as
     state: await (await fetch(`${dev.url}/__control/state`)).json(),
     stored: [...store.entries],
   });
-  expect(traces).not.toContain(TEST_NUMBER);
+  expect(traces).not.toContain(TEST_CARD_NUMBER);
   expect(traces).not.toContain('4242 4242 4242 4242');
-  expect(traces).not.toMatch(new RegExp(`[="]${TEST_CVV}["&]`));
+  expect(traces).not.toMatch(new RegExp(`[="]${TEST_CARD_CVV}["&]`));
   expect(controller.cardNumber).toBe('');
   expect(controller.cvv).toBe('');
   expect(controller.expiry).toBe('');

@@ -25,6 +25,17 @@ export function settingCard(title: string, onTap: () => void, testID?: string): 
   );
 }
 
+/** The settings screens' white screen and their page of rows, a line above its first row. */
+export const settingsPageStyles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: {
+    flex: 1,
+    backgroundColor: '#FFFFFF',
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: LINE,
+  },
+});
+
 const styles = StyleSheet.create({
   row: {
     alignSelf: 'stretch',

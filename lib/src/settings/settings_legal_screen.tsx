@@ -1,20 +1,18 @@
 import React from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { tr, useLocale } from '../../languages/languages';
 import { buildAppBar } from '../../widget/build_appbar';
 import { openWebPage } from '../webview/open_web_page';
-import { settingCard } from './setting_card';
-
-const LINE = '#EFEFF0';
+import { settingCard, settingsPageStyles } from './setting_card';
 
 /** The privacy policy and the terms. */
 export function SettingsLegalScreen() {
   useLocale();
   return (
-    <View testID="SettingsLegalScreen" style={styles.screen}>
+    <View testID="SettingsLegalScreen" style={settingsPageStyles.screen}>
       {buildAppBar(tr('settings_legal'))}
-      <View style={styles.page}>
+      <View style={settingsPageStyles.page}>
         {settingCard(
           tr('settings_privacy'),
           () => openWebPage(tr('settings_privacy'), 'assets/html/privacy-policy.html'),
@@ -29,13 +27,3 @@ export function SettingsLegalScreen() {
     </View>
   );
 }
-
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#FFFFFF' },
-  page: {
-    flex: 1,
-    backgroundColor: '#FFFFFF',
-    borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: LINE,
-  },
-});

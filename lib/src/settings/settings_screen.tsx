@@ -7,12 +7,11 @@ import { Nav } from '../../platform/navigation';
 import { useController, useObs } from '../../platform/state';
 import { poppins } from '../../widget/app_font';
 import { buildAppBar } from '../../widget/build_appbar';
-import { settingCard } from './setting_card';
+import { settingCard, settingsPageStyles } from './setting_card';
 import { SettingsController } from './settings_controller';
 import { SettingsDeleteAccountScreen, SettingsLegalScreen } from '../../screens';
 
 const RED = '#B1002A';
-const LINE = '#EFEFF0';
 const LIGHT_GREY = '#AEAEB2';
 
 function VersionLine({ controller }: { controller: SettingsController }) {
@@ -35,9 +34,9 @@ export function SettingsScreen() {
   useLocale();
   const controller = useController(() => new SettingsController());
   return (
-    <View testID="SettingsScreen" style={styles.screen}>
+    <View testID="SettingsScreen" style={settingsPageStyles.screen}>
       {buildAppBar(tr('settings'))}
-      <View style={[styles.page, { paddingBottom: height(40) }]}>
+      <View style={[settingsPageStyles.page, { paddingBottom: height(40) }]}>
         {settingCard(
           tr('settings_change_language'),
           () => controller.changeLanguage(),
@@ -77,13 +76,6 @@ export function SettingsScreen() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#FFFFFF' },
-  page: {
-    flex: 1,
-    backgroundColor: '#FFFFFF',
-    borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: LINE,
-  },
   flex: { flex: 1 },
   logOut: { backgroundColor: RED, alignItems: 'center', justifyContent: 'center' },
 });
