@@ -25,7 +25,7 @@ export class LoginThirdController extends Controller {
   readonly enabled = new Obs(true);
   /** Whether the screen is the one shown; an answer navigates only then. */
   focused = true;
-  private _checking = false;
+  private _sending = false;
   private _signingIn = false;
 
   /** The phone field's number callback. */
@@ -40,13 +40,13 @@ export class LoginThirdController extends Controller {
    * while an earlier tap's check or request runs does nothing.
    */
   async sendSms(cancel: () => void, reGetCountdown: () => void): Promise<void> {
-    if (this._checking) return;
+    if (this._sending) return;
     const areaCode = this.areaCode.value;
     const phone = this.phone.value;
     const number = ConversionUtils.cleanPhone(phone);
     if (showInputDialog(number === '', tr('please_phone_number'))) return;
     // Held until the server answers: one check and one code request per tap.
-    this._checking = true;
+    this._sending = true;
     Loading.show();
     try {
       let token: string | null = null;
@@ -72,7 +72,7 @@ export class LoginThirdController extends Controller {
       const args: LoginCodeArguments = { areaCode, phone };
       if (this.focused && !this.isClosed) void Nav.push(LoginCodeScreen, { args });
     } finally {
-      this._checking = false;
+      this._sending = false;
       Loading.dismiss();
     }
   }
