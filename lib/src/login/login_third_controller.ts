@@ -25,7 +25,7 @@ export class LoginThirdController extends Controller {
   readonly enabled = new Obs(true);
   /** Whether the screen is the one shown; an answer navigates only then. */
   focused = true;
-  private _checking = false;
+  private _sending = false;
   private _signingIn = false;
 
   /** The phone field's number callback. */
@@ -37,49 +37,44 @@ export class LoginThirdController extends Controller {
   /**
    * The send button's action: checks the number, runs the bot check (skipped for the review
    * number) and asks for the text message; the countdown runs until the server answers. A tap
-   * while the bot check of an earlier tap runs does nothing.
+   * while an earlier tap's check or request runs does nothing.
    */
   async sendSms(cancel: () => void, reGetCountdown: () => void): Promise<void> {
-    if (this._checking) return;
+    if (this._sending) return;
     const areaCode = this.areaCode.value;
     const phone = this.phone.value;
     const number = ConversionUtils.cleanPhone(phone);
     if (showInputDialog(number === '', tr('please_phone_number'))) return;
-    this._checking = true;
+    // Held until the server answers: one check and one code request per tap.
+    this._sending = true;
     Loading.show();
-    let token: string | null = null;
-    let action: string | null = null;
     try {
+      let token: string | null = null;
+      let action: string | null = null;
       if (number !== buildSettings().reviewPhoneNumber) {
         token = await RecaptchaUtil.getToken();
         action = BOT_CHECK_ACTION;
       }
-    } finally {
-      this._checking = false;
-    }
-    // No token ends the attempt quietly; so does a screen that closed meanwhile.
-    if ((action !== null && token === null) || this.isClosed) {
-      Loading.dismiss();
-      return;
-    }
-    Global.hideKeyboard();
-    this.enabled.value = false;
-    reGetCountdown();
-    Api.sendCode(ConversionUtils.cleanCountryCode(areaCode), number, token, action)
-      .then(
-        () => {
-          cancel();
-          this.enabled.value = true;
-          const args: LoginCodeArguments = { areaCode, phone };
-          if (this.focused && !this.isClosed) void Nav.push(LoginCodeScreen, { args });
-        },
+      // No token ends the attempt quietly; so does a screen that closed meanwhile.
+      if ((action !== null && token === null) || this.isClosed) return;
+      Global.hideKeyboard();
+      this.enabled.value = false;
+      reGetCountdown();
+      try {
+        await Api.sendCode(ConversionUtils.cleanCountryCode(areaCode), number, token, action);
+      } catch {
         // A refusal was shown by the HTTP layer; a network failure shows nothing.
-        () => {
-          cancel();
-          this.enabled.value = true;
-        },
-      )
-      .finally(() => Loading.dismiss());
+        return;
+      } finally {
+        cancel();
+        this.enabled.value = true;
+      }
+      const args: LoginCodeArguments = { areaCode, phone };
+      if (this.focused && !this.isClosed) void Nav.push(LoginCodeScreen, { args });
+    } finally {
+      this._sending = false;
+      Loading.dismiss();
+    }
   }
 
   /** Google through Firebase; a cancelled sheet or no Firebase user ends quietly. */
