@@ -12,4 +12,9 @@ module.exports = {
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg|lossless-json))',
   ],
   testTimeout: 20000,
+  // A worker's heap grows with each file's module graph (mostly garbage not yet collected), and
+  // a worker that ends with a large heap takes about half a second to tear it down, which is
+  // Jest's grace period before it force-kills the worker. Recycling a worker once its heap passes
+  // this size keeps every worker's exit well inside that period, also on a loaded machine.
+  workerIdleMemoryLimit: '256MB',
 };
