@@ -3,16 +3,20 @@ import {
   setBotCheck,
   type BotCheckDriver,
   type BotCheckPageEvents,
-  type BotCheckPageSpec,
+  type BotCheckPageAddress,
 } from '../platform/bot_check';
 import { BOT_CHECK_LIMIT_MS, RecaptchaUtil } from './recaptcha_util';
 
 /** Records every page it opens; a test answers through the page's events. */
 class FakeDriver implements BotCheckDriver {
-  readonly pages: { spec: BotCheckPageSpec; events: BotCheckPageEvents; disposed: boolean }[] = [];
+  readonly pages: {
+    address: BotCheckPageAddress;
+    events: BotCheckPageEvents;
+    disposed: boolean;
+  }[] = [];
 
-  open(spec: BotCheckPageSpec, events: BotCheckPageEvents) {
-    const page = { spec, events, disposed: false };
+  open(address: BotCheckPageAddress, events: BotCheckPageEvents) {
+    const page = { address, events, disposed: false };
     this.pages.push(page);
     return {
       dispose: () => {
@@ -27,7 +31,7 @@ class FakeDriver implements BotCheckDriver {
 
   /** Posts `data` from the page itself. */
   answer(data: unknown) {
-    this.last.events.onMessage(data, `${this.last.spec.pageUrl}?loaded=1`);
+    this.last.events.onMessage(data, `${this.last.address.pageUrl}?loaded=1`);
   }
 }
 
@@ -53,7 +57,7 @@ async function state(token: Promise<string | null>): Promise<string | null | 'pe
 
 test('the page, the script with the site key, and the token of the page', async () => {
   const token = RecaptchaUtil.getToken();
-  expect(driver.last.spec).toEqual({
+  expect(driver.last.address).toEqual({
     pageUrl: `${settings.botCheckPageOrigin}/recaptcha.html`,
     scriptUrl: `${settings.botCheckScriptOrigin}/recaptcha/api.js?render=${settings.botCheckSiteKey}`,
     siteKey: settings.botCheckSiteKey,
@@ -133,8 +137,8 @@ test('two checks in a row open two pages', async () => {
 
 test('a page that answers while it opens, or fails to open, still settles once', async () => {
   setBotCheck({
-    open(spec, events) {
-      events.onMessage('at-once', spec.pageUrl);
+    open(address, events) {
+      events.onMessage('at-once', address.pageUrl);
       return { dispose: () => undefined };
     },
   });

@@ -1,5 +1,5 @@
 import { buildSettings } from '../configs/build_settings';
-import { botCheck, type BotCheckPage, type BotCheckPageSpec } from '../platform/bot_check';
+import { botCheck, type BotCheckPage, type BotCheckPageAddress } from '../platform/bot_check';
 
 /** A check that has not answered by then answers no token, and its page goes. */
 export const BOT_CHECK_LIMIT_MS = 15000;
@@ -14,7 +14,7 @@ function originOf(url: string): string {
   return match ? match[1].toLowerCase() : '';
 }
 
-function pageSpec(): BotCheckPageSpec {
+function pageSpec(): BotCheckPageAddress {
   const settings = buildSettings();
   const siteKey = settings.botCheckSiteKey;
   return {
@@ -40,8 +40,8 @@ export class RecaptchaUtil {
   }
 
   private static _start(): Pending {
-    const spec = pageSpec();
-    const pageOrigin = originOf(spec.pageUrl);
+    const address = pageSpec();
+    const pageOrigin = originOf(address.pageUrl);
     let settle: (token: string | null) => void = () => undefined;
     const token = new Promise<string | null>((resolve) => {
       settle = resolve;
@@ -61,7 +61,7 @@ export class RecaptchaUtil {
     RecaptchaUtil._pending = pending;
     const timer = setTimeout(() => finish(null), BOT_CHECK_LIMIT_MS);
     try {
-      page = botCheck().open(spec, {
+      page = botCheck().open(address, {
         onMessage: (data, pageUrl) => {
           // Only the bot-check page speaks for the check, never a page it was sent on to.
           if (originOf(pageUrl) !== pageOrigin) return;

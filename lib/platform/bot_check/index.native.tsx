@@ -4,9 +4,19 @@ import { WebView, type WebViewMessageEvent } from 'react-native-webview';
 
 import { HTML_ASSETS } from '../../generated/html/html_assets';
 import { webViewDebug } from '../web_view_debug';
-import type { BotCheckDriver, BotCheckPage, BotCheckPageEvents, BotCheckPageSpec } from './types';
+import type {
+  BotCheckDriver,
+  BotCheckPage,
+  BotCheckPageEvents,
+  BotCheckPageAddress,
+} from './types';
 
-export type { BotCheckDriver, BotCheckPage, BotCheckPageEvents, BotCheckPageSpec } from './types';
+export type {
+  BotCheckDriver,
+  BotCheckPage,
+  BotCheckPageEvents,
+  BotCheckPageAddress,
+} from './types';
 
 export const BOT_CHECK_ACTION = 'vorandu';
 
@@ -14,7 +24,7 @@ const ASSET = HTML_ASSETS['assets/html/recaptcha.js'];
 
 interface OpenPage {
   readonly id: number;
-  readonly spec: BotCheckPageSpec;
+  readonly address: BotCheckPageAddress;
   readonly events: BotCheckPageEvents;
 }
 
@@ -40,14 +50,14 @@ const currentPage = () => shown;
  * What runs at each load stop: the reCAPTCHA script element (type, id "recaptcha") and, once it
  * has loaded, the app's asset script, which posts the token back.
  */
-function injection(spec: BotCheckPageSpec): string {
+function injection(address: BotCheckPageAddress): string {
   return `(function () {
   var old = document.getElementById('recaptcha');
   if (old) old.remove();
   var script = document.createElement('script');
   script.type = 'text/javascript';
   script.id = 'recaptcha';
-  script.src = ${JSON.stringify(spec.scriptUrl)};
+  script.src = ${JSON.stringify(address.scriptUrl)};
   script.onload = function () { (0, eval)(${JSON.stringify(ASSET)}); };
   document.head.appendChild(script);
 })();
@@ -56,9 +66,9 @@ true;`;
 
 /** Phones run the check in a hidden web view that `BotCheckHost` mounts while it runs. */
 class WebViewBotCheck implements BotCheckDriver {
-  open(spec: BotCheckPageSpec, events: BotCheckPageEvents): BotCheckPage {
+  open(address: BotCheckPageAddress, events: BotCheckPageEvents): BotCheckPage {
     nextId += 1;
-    const page: OpenPage = { id: nextId, spec, events };
+    const page: OpenPage = { id: nextId, address, events };
     show(page);
     return {
       dispose: () => {
@@ -87,8 +97,8 @@ function HiddenPage({ page }: { page: OpenPage }) {
     <View style={styles.hidden} pointerEvents="none">
       <WebView
         ref={view}
-        source={{ uri: page.spec.pageUrl }}
-        onLoadEnd={() => view.current?.injectJavaScript(injection(page.spec))}
+        source={{ uri: page.address.pageUrl }}
+        onLoadEnd={() => view.current?.injectJavaScript(injection(page.address))}
         onMessage={onMessage}
         mediaPlaybackRequiresUserAction={false}
         webviewDebuggingEnabled={webViewDebug().isContentsDebuggingEnabled()}

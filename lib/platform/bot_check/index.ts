@@ -1,6 +1,16 @@
-import type { BotCheckDriver, BotCheckPage, BotCheckPageEvents, BotCheckPageSpec } from './types';
+import type {
+  BotCheckDriver,
+  BotCheckPage,
+  BotCheckPageEvents,
+  BotCheckPageAddress,
+} from './types';
 
-export type { BotCheckDriver, BotCheckPage, BotCheckPageEvents, BotCheckPageSpec } from './types';
+export type {
+  BotCheckDriver,
+  BotCheckPage,
+  BotCheckPageEvents,
+  BotCheckPageAddress,
+} from './types';
 
 /** The action name the token is asked for; the server is told the same. */
 export const BOT_CHECK_ACTION = 'vorandu';
@@ -42,18 +52,18 @@ function loadScript(url: string): Promise<void> {
 
 /** The web build runs the check in its own document. */
 class DocumentBotCheck implements BotCheckDriver {
-  open(spec: BotCheckPageSpec, events: BotCheckPageEvents): BotCheckPage {
+  open(address: BotCheckPageAddress, events: BotCheckPageEvents): BotCheckPage {
     let live = true;
     const answer = (token: unknown) => {
-      if (live) events.onMessage(token, spec.pageUrl);
+      if (live) events.onMessage(token, address.pageUrl);
     };
-    loadScript(spec.scriptUrl)
+    loadScript(address.scriptUrl)
       .then(() => {
         const grecaptcha = (window as unknown as { grecaptcha?: Grecaptcha }).grecaptcha;
         grecaptcha?.ready(() => {
           if (!live) return;
           grecaptcha
-            .execute(spec.siteKey, { action: BOT_CHECK_ACTION })
+            .execute(address.siteKey, { action: BOT_CHECK_ACTION })
             .then(answer, () => answer(null));
         });
       })

@@ -1,5 +1,5 @@
 /** Where a bot-check page loads and what it asks for. */
-export interface BotCheckPageSpec {
+export interface BotCheckPageAddress {
   /** The page the check runs in (phones load it in a hidden web view). */
   readonly pageUrl: string;
   /** The reCAPTCHA script, "render" set to the site key. */
@@ -19,5 +19,5 @@ export interface BotCheckPage {
 
 /** Runs bot-check pages: a hidden web view on phones, the document itself on web. */
 export interface BotCheckDriver {
-  open(spec: BotCheckPageSpec, events: BotCheckPageEvents): BotCheckPage;
+  open(address: BotCheckPageAddress, events: BotCheckPageEvents): BotCheckPage;
 }

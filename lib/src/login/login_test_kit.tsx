@@ -5,7 +5,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import type {
   BotCheckDriver,
   BotCheckPageEvents,
-  BotCheckPageSpec,
+  BotCheckPageAddress,
 } from '../../platform/bot_check';
 
 /**
@@ -19,14 +19,14 @@ export class StandInBotCheck implements BotCheckDriver {
 
   constructor(private readonly _serverUrl: () => string) {}
 
-  open(spec: BotCheckPageSpec, events: BotCheckPageEvents) {
+  open(address: BotCheckPageAddress, events: BotCheckPageEvents) {
     this.opened += 1;
     let live = true;
     const answer = () => {
       fetch(`${this._serverUrl()}/recaptcha/issue`)
         .then((res) => res.json() as Promise<{ token: string }>)
         .then(({ token }) => {
-          if (live) events.onMessage(token, spec.pageUrl);
+          if (live) events.onMessage(token, address.pageUrl);
         })
         .catch(() => undefined);
     };
