@@ -1,7 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { Api } from '../../api/main';
-import { UserProfile } from '../../api/user_profile';
 import { Language } from '../../languages/languages';
 import { Nav } from '../../platform/navigation';
 import { dismissAllPopups } from '../../platform/popup';
@@ -16,13 +15,10 @@ import {
   tap,
 } from '../home_map/home_map_test_kit';
 import { ProfileInfoScreen } from './profile_info_screen';
+import { profileOf } from './profile_test_kit';
 
 const dev = setUpDevServer();
 const EDIT = '/api/v1/user/edit';
-
-function profileOf(fields: { nickname?: string; email?: string }): UserProfile {
-  return UserProfile.fromMap({ user_id: 7001, use_sandbox: false, ...fields });
-}
 
 async function openInfo(fields: { nickname?: string; email?: string }): Promise<void> {
   await pushOverPage(ProfileInfoScreen, { args: profileOf(fields) });

@@ -1,7 +1,7 @@
 import { act, screen } from '@testing-library/react-native';
 
 import { Api } from '../../api/main';
-import { UserProfile } from '../../api/user_profile';
+import type { UserProfile } from '../../api/user_profile';
 import { Language } from '../../languages/languages';
 import { RecordingImageCache, setImageCache } from '../../platform/image_cache';
 import { StandInImageEncoder, setImageEncoder } from '../../platform/image_encoder';
@@ -26,6 +26,7 @@ import {
 } from '../home_map/home_map_test_kit';
 import { ProfileScreen } from './profile_screen';
 import { ProfileScreenController } from './profile_screen_controller';
+import { profileOf } from './profile_test_kit';
 
 const dev = setUpDevServer();
 const UPLOAD = '/api/v1/app/upload';
@@ -40,10 +41,6 @@ const JPEG_BYTES = new Uint8Array([0xff, 0xd8, 0xff, 0xdb, 0x00, 0x43, 0x01, 0xf
 let log: RecordedCall[];
 let picker: StandInImagePicker;
 let encoder: StandInImageEncoder;
-
-function profileOf(fields: Record<string, string | number>): UserProfile {
-  return UserProfile.fromMap({ user_id: 7001, use_sandbox: false, ...fields });
-}
 
 /** The signed-in sample user as the server has it: the drawer hands this to the screen. */
 async function serverProfile(): Promise<UserProfile> {

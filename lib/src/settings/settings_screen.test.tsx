@@ -2,7 +2,6 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import { Api } from '../../api/main';
-import { UserProfile } from '../../api/user_profile';
 import { VariableConfig } from '../../configs/variable_config';
 import { setDeviceLocaleReader } from '../../languages/device_locale';
 import { Language } from '../../languages/languages';
@@ -20,6 +19,7 @@ import {
   tap,
   until,
 } from '../home_map/home_map_test_kit';
+import { profileOf } from '../profile/profile_test_kit';
 import { SettingsScreen } from './settings_screen';
 
 const dev = setUpDevServer();
@@ -51,10 +51,6 @@ afterAll(async () => {
   Language.updateLocale(Language.fallbackLocale);
   await dropSettings();
 });
-
-function storedProfile(fields: { nickname?: string; head_img?: string }): UserProfile {
-  return UserProfile.fromMap({ user_id: 7001, use_sandbox: false, ...fields });
-}
 
 async function openSettings(): Promise<void> {
   await pushOverPage(SettingsScreen);
@@ -167,19 +163,19 @@ describe('the delete-account screen', () => {
     { label: 'no stored profile', profile: undefined, name: 'Guest', avatar: EMPTY },
     {
       label: 'an empty nickname',
-      profile: storedProfile({ nickname: '' }),
+      profile: profileOf({ nickname: '' }),
       name: 'Guest',
       avatar: EMPTY,
     },
     {
       label: 'the nickname "null"',
-      profile: storedProfile({ nickname: 'null' }),
+      profile: profileOf({ nickname: 'null' }),
       name: 'Guest',
       avatar: EMPTY,
     },
     {
       label: 'a name and a photo',
-      profile: storedProfile({
+      profile: profileOf({
         nickname: 'Alex Rivera',
         head_img: 'https://photos.example/alex.png',
       }),
