@@ -33,7 +33,7 @@ export class LoginCodeController extends Controller {
     const code = this.codeController.text;
     if (showInputDialog(code === '', tr('please_enter_code'))) return;
     if (code === buildSettings().developerSheetCode) {
-      void this.showBottomSheet();
+      this.showBottomSheet();
       return;
     }
     this._signingIn = true;
@@ -41,26 +41,23 @@ export class LoginCodeController extends Controller {
     const countryCode = ConversionUtils.cleanCountryCode(this.areaCode);
     Api.login(countryCode, ConversionUtils.cleanPhone(this.phone), code)
       .then((model) => {
-        this.enabled.value = true;
         if (!this.focused || this.isClosed) return;
         // A model without a session id throws here: nothing is stored and nothing opens.
         void LocalDate.login(model);
         void Nav.offAll(HomeMapScreen);
       })
       // A refusal was shown by the HTTP layer; the code stays for another try.
-      .catch(() => {
-        this.enabled.value = true;
-      })
+      .catch(() => undefined)
       .finally(() => {
+        this.enabled.value = true;
         this._signingIn = false;
       });
   }
 
   /** The hidden sheet that switches the server of this run (not stored). */
-  showBottomSheet(): Promise<void> {
+  showBottomSheet(): void {
     showEnvironmentSheet((env) => {
       Env.appEnv = env;
     });
-    return Promise.resolve();
   }
 }
