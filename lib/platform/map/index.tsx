@@ -65,7 +65,7 @@ interface Gesture {
 
 interface DomSurface {
   addEventListener(type: string, listener: (event: never) => void, options?: object): void;
-  removeEventListener(type: string, listener: (event: never) => void): void;
+  removeEventListener(type: string, listener: (event: never) => void, options?: object): void;
   getBoundingClientRect(): { left: number; top: number; width: number; height: number };
 }
 
@@ -251,15 +251,17 @@ export function MapView(props: MapViewProps) {
     const onDoubleClick = (event: PointerLike) => {
       zoomAbout(cameraRef.current.zoom + 1, pointerOffset(event));
     };
-    dom.addEventListener('pointerdown', onPointerDown, { capture: true });
-    dom.addEventListener('pointermove', onPointerMove, { capture: true });
-    dom.addEventListener('pointerup', onPointerUp, { capture: true });
+    // A capturing listener is removed only when asked with capture too.
+    const capture = { capture: true };
+    dom.addEventListener('pointerdown', onPointerDown, capture);
+    dom.addEventListener('pointermove', onPointerMove, capture);
+    dom.addEventListener('pointerup', onPointerUp, capture);
     dom.addEventListener('wheel', onWheel, { passive: false });
     dom.addEventListener('dblclick', onDoubleClick);
     return () => {
-      dom.removeEventListener('pointerdown', onPointerDown);
-      dom.removeEventListener('pointermove', onPointerMove);
-      dom.removeEventListener('pointerup', onPointerUp);
+      dom.removeEventListener('pointerdown', onPointerDown, capture);
+      dom.removeEventListener('pointermove', onPointerMove, capture);
+      dom.removeEventListener('pointerup', onPointerUp, capture);
       dom.removeEventListener('wheel', onWheel);
       dom.removeEventListener('dblclick', onDoubleClick);
     };

@@ -76,6 +76,16 @@ describe('a screen fetched when first opened', () => {
     expect(Loading.isShowing()).toBe(false);
   });
 
+  it('closed before its code is here, leaves alone an overlay shown after it', async () => {
+    const module = deferredModule();
+    const view = render(<module.Screen label="x" />);
+    act(() => jest.advanceTimersByTime(SCREEN_OVERLAY_DELAY_MS));
+    view.unmount();
+    Loading.show();
+    await module.arrive();
+    expect(Loading.isShowing()).toBe(true);
+  });
+
   it('can be fetched ahead; a screen in the bundle needs no wait', async () => {
     const module = deferredModule();
     const ready = jest.fn();

@@ -44,10 +44,14 @@ export function lazyScreen<M, P extends object>(
         overlay = true;
         Loading.show();
       }, SCREEN_OVERLAY_DELAY_MS);
-      const settle = (next: Phase) => {
+      // Once only: a later dismiss would close an overlay someone else has shown since.
+      const endOverlay = () => {
         clearTimeout(timer);
         if (overlay) Loading.dismiss();
         overlay = false;
+      };
+      const settle = (next: Phase) => {
+        endOverlay();
         if (live) setPhase(next);
       };
       fetchScreen().then(
@@ -56,8 +60,7 @@ export function lazyScreen<M, P extends object>(
       );
       return () => {
         live = false;
-        clearTimeout(timer);
-        if (overlay) Loading.dismiss();
+        endOverlay();
       };
     }, []);
 

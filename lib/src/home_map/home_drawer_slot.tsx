@@ -47,32 +47,31 @@ function SlidingPanel({ onClose, children }: { onClose: () => void; children?: R
     return () => motion.current?.stop();
   }, [offset]);
 
-  const pan = useMemo(
-    () =>
-      PanResponder.create({
-        // Taken from the rows and the list: a leftward, mostly sideways move is a swipe.
-        onMoveShouldSetPanResponderCapture: (_e, g) =>
-          g.dx < -DRAG_SLOP && Math.abs(g.dx) > Math.abs(g.dy),
-        onPanResponderGrant: () => motion.current?.stop(),
-        onPanResponderMove: (_e, g) => offset.setValue(Math.min(0, g.dx)),
-        onPanResponderRelease: (_e, g) => {
-          const width = panelWidth.current;
-          if (g.dx < -width / 3 || g.vx < -CLOSE_VELOCITY) {
-            const shut = Animated.timing(offset, {
-              toValue: -width,
-              duration: SLIDE_MS / 2,
-              useNativeDriver,
-            });
-            run(shut, () => closeRef.current());
-            return;
-          }
-          run(Animated.spring(offset, { toValue: 0, bounciness: 0, useNativeDriver }));
-        },
-        onPanResponderTerminate: () =>
-          run(Animated.spring(offset, { toValue: 0, bounciness: 0, useNativeDriver })),
-      }),
-    [offset],
-  );
+  const pan = useMemo(() => {
+    const reopen = () =>
+      run(Animated.spring(offset, { toValue: 0, bounciness: 0, useNativeDriver }));
+    return PanResponder.create({
+      // Taken from the rows and the list: a leftward, mostly sideways move is a swipe.
+      onMoveShouldSetPanResponderCapture: (_e, g) =>
+        g.dx < -DRAG_SLOP && Math.abs(g.dx) > Math.abs(g.dy),
+      onPanResponderGrant: () => motion.current?.stop(),
+      onPanResponderMove: (_e, g) => offset.setValue(Math.min(0, g.dx)),
+      onPanResponderRelease: (_e, g) => {
+        const width = panelWidth.current;
+        if (g.dx < -width / 3 || g.vx < -CLOSE_VELOCITY) {
+          const shut = Animated.timing(offset, {
+            toValue: -width,
+            duration: SLIDE_MS / 2,
+            useNativeDriver,
+          });
+          run(shut, () => closeRef.current());
+          return;
+        }
+        reopen();
+      },
+      onPanResponderTerminate: reopen,
+    });
+  }, [offset]);
 
   const onLayout = (event: LayoutChangeEvent) => {
     panelWidth.current = event.nativeEvent.layout.width;
