@@ -65,9 +65,9 @@ export class ScanPaymentController extends Controller {
   readonly isOrder = new Obs(false);
   /** True while a payment runs: the user's back is refused. */
   readonly paying = new Obs(false);
-  skipPayment = false;
-  hasCard = false;
-  insufficientBalance = true;
+  private skipPayment = false;
+  private hasCard = false;
+  private insufficientBalance = true;
   userInfo: UserInfo | null = null;
   device: DeviceProfileModel | null = null;
   readonly payUtils = new PayUtils();
