@@ -3,6 +3,7 @@ import { Pressable, ScrollView, Text, View, type StyleProp, type ViewStyle } fro
 
 import { font, width } from '../configs/num_extend';
 import { tr } from '../languages/languages';
+import { Nav } from '../platform/navigation';
 import { showPopup, showPopupAfter } from '../platform/popup';
 import { ScreenUtil } from '../utils/screen_util';
 import { poppins } from './app_font';
@@ -131,7 +132,10 @@ function _openLater(
   options: CustomDialogOptions,
   closeOnBack: boolean,
 ) {
+  const askedOver = Nav.currentRouteId();
   showPopupAfter(OPEN_DELAY_MS, () => {
+    // A screen that leaves before its dialog opens takes the dialog with it.
+    if (askedOver !== undefined && !Nav.hasRoute(askedOver)) return;
     customConfigDialog(
       build,
       options.dismissCallBack,

@@ -50,18 +50,31 @@ function open<R>(
   return removed;
 }
 
-// The pushes asked in the current frame, by route name (by screen for unnamed routes): a second
-// press of a button before the first screen has been drawn asks for the same push again. Screens
-// made afresh per press still share their route name.
-const pushesThisFrame = new Set<ComponentType | string>();
+// The pushes asked in the current frame, by route name (by screen for unnamed routes), each with
+// the id of the entry it opened: a second press of a button before the first screen has been
+// drawn asks for the same push again. Screens made afresh per press still share their route name.
+const pushesThisFrame = new Map<ComponentType | string, string>();
 
-/** True when the same push was already asked in this frame; else notes it until the next one. */
-function pushedThisFrame(screen: ComponentType, name: string | undefined): boolean {
-  const key = name ?? screen;
-  if (pushesThisFrame.has(key)) return true;
+function pushKey(screen: ComponentType, name: string | undefined): ComponentType | string {
+  return name ?? screen;
+}
+
+function isOnStack(entryId: string): boolean {
+  return stackView()?.entries.some((entry) => entry?.id === entryId) ?? false;
+}
+
+/**
+ * True while the same push, asked earlier in this frame, still has its route on the stack. A route
+ * removed since (pop, pop-until, replace, replace-all) no longer holds its push back.
+ */
+function pushedThisFrame(key: ComponentType | string): boolean {
+  const entryId = pushesThisFrame.get(key);
+  return entryId !== undefined && isOnStack(entryId);
+}
+
+function notePush(key: ComponentType | string, entry: RouteEntry): void {
   if (pushesThisFrame.size === 0) requestAnimationFrame(() => pushesThisFrame.clear());
-  pushesThisFrame.add(key);
-  return false;
+  pushesThisFrame.set(key, entry.id);
 }
 
 /** Forgets this frame's pushes: they were asked of a navigator that has gone. */
@@ -76,12 +89,12 @@ export const Nav = {
    * push asked again within one frame does nothing and resolves undefined.
    */
   push<R = unknown>(screen: ComponentType, options?: RouteOptions): Promise<R | undefined> {
-    if (navigationRef.isReady() && pushedThisFrame(screen, options?.name)) {
-      return Promise.resolve(undefined);
-    }
-    return open<R>(screen, options, (entry) =>
-      navigationRef.dispatch(StackActions.push(ENTRY_ROUTE, entryParams(entry))),
-    );
+    const key = pushKey(screen, options?.name);
+    if (pushedThisFrame(key)) return Promise.resolve(undefined);
+    return open<R>(screen, options, (entry) => {
+      notePush(key, entry);
+      navigationRef.dispatch(StackActions.push(ENTRY_ROUTE, entryParams(entry)));
+    });
   },
 
   /** Closes the current route, handing `result` to whoever pushed it. The last route stays. */
@@ -135,6 +148,17 @@ export const Nav = {
   currentRouteName(): string | undefined {
     const view = stackView();
     return view?.entries[view.index]?.name;
+  },
+
+  /** The id of the route on top (undefined before the navigator is mounted). */
+  currentRouteId(): string | undefined {
+    const view = stackView();
+    return view?.entries[view.index]?.id;
+  },
+
+  /** True while the route of that id is anywhere on the stack. */
+  hasRoute(routeId: string): boolean {
+    return isOnStack(routeId);
   },
 
   /** True while the route of that id (`useRouteId`) is the one on top: its screen has focus. */
