@@ -132,10 +132,12 @@ function _openLater(
   options: CustomDialogOptions,
   closeOnBack: boolean,
 ) {
-  const askedOver = Nav.currentRouteId();
+  const beneath = Nav.routeIds().slice(0, -1);
   showPopupAfter(OPEN_DELAY_MS, () => {
-    // A screen that leaves before its dialog opens takes the dialog with it.
-    if (askedOver !== undefined && !Nav.hasRoute(askedOver)) return;
+    // Closed back to a screen that lay beneath the one that asked (Back, a pop): the dialog went
+    // with that screen. A screen put in its place by the flow (a result page) still shows it.
+    const top = Nav.currentRouteId();
+    if (top !== undefined && beneath.includes(top)) return;
     customConfigDialog(
       build,
       options.dismissCallBack,

@@ -86,7 +86,8 @@ export function forgetPushesThisFrame(): void {
 export const Nav = {
   /**
    * Pushes `screen`; resolves with the result of the pop that closes it, else undefined. The same
-   * push asked again within one frame does nothing and resolves undefined.
+   * push asked again within one frame, while the first one's route is still on the stack, does
+   * nothing and resolves undefined.
    */
   push<R = unknown>(screen: ComponentType, options?: RouteOptions): Promise<R | undefined> {
     const key = pushKey(screen, options?.name);
@@ -156,9 +157,11 @@ export const Nav = {
     return view?.entries[view.index]?.id;
   },
 
-  /** True while the route of that id is anywhere on the stack. */
-  hasRoute(routeId: string): boolean {
-    return isOnStack(routeId);
+  /** The ids of the routes on the stack, the root first. */
+  routeIds(): string[] {
+    const view = stackView();
+    if (!view) return [];
+    return view.entries.flatMap((entry) => (entry ? [entry.id] : []));
   },
 
   /** True while the route of that id (`useRouteId`) is the one on top: its screen has focus. */
