@@ -8,7 +8,6 @@ import { isDecimalText, shortDecimalText } from './number_text';
 /** Black at about 15 % opacity (0x26 of 0xFF). */
 const SORRY_TITLE_COLOR = '#00000026';
 
-
 /** The wallet sheet of the payment road; the wallet is offered on iOS only. */
 export class StripeUtil {
   private static _isSupportedApplePay: boolean | undefined;
