@@ -14,15 +14,13 @@ import { setUpDevServer } from '../../test_support/dev_server';
 import { setUpPaymentSdk } from '../../test_support/payment_sdk';
 import { LocalDate } from '../../utils/local_data_util';
 import { StripeUtil } from '../../utils/stripe_util';
-import { advance, settle } from '../home_map/home_map_test_kit';
+import { advance, settle, settled } from '../../test_support/clock';
+import { openPayment, scannedStation } from './rent_test_kit';
 import {
-  openPayment,
   dialogMessage as shownMessage,
-  press,
-  scannedStation,
-  settled,
-  setUpRentTests,
-} from './rent_test_kit';
+  setUpScreenTests,
+  tap as press,
+} from '../../test_support/screen';
 import { balanceTooLow, needsNoPayment } from './scan_payment_controller';
 
 const dev = setUpDevServer();
@@ -42,7 +40,7 @@ const ALEX_TILES = [
   'tile_Zelcredit',
 ];
 
-setUpRentTests();
+setUpScreenTests();
 
 type QueuedAnswerShape = Omit<QueuedAnswer, 'path'>;
 
