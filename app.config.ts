@@ -290,4 +290,7 @@ const settings = readSettings(process.env);
 export const buildSettings: BuildSettings = settings.build;
 export const nativeSettings: NativeSettings = settings.native;
 
-export default makeConfig(process.env);
+// A function, so that a refused configuration fails when it is made, not when this file loads.
+export default function appConfig(): ExpoConfig {
+  return makeConfig(process.env);
+}

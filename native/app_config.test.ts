@@ -5,7 +5,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { test } from 'node:test';
 
-import {
+import appConfig, {
   makeConfig,
   PLACEHOLDERS,
   readSettings,
@@ -144,4 +144,8 @@ test('a release refuses every placeholder by name; a malformed setting is refuse
     if (refused) assert.throws(() => makeConfig(environment), refused, label);
     else assert.doesNotThrow(() => makeConfig(environment), label);
   }
+});
+
+test("this environment's settings make a configuration", () => {
+  appConfig();
 });

@@ -12,7 +12,7 @@ import { test } from 'node:test';
 import plist from '@expo/plist';
 import { AndroidConfig } from 'expo/config-plugins';
 
-import config, {
+import appConfig, {
   buildSettings,
   nativeSettings,
   PLACEHOLDERS,
@@ -20,6 +20,7 @@ import config, {
 } from '../app.config';
 import englishTexts from './locales/en.json';
 
+const config = appConfig();
 const root = process.env.NATIVE_PROJECT_DIR ?? '';
 const iosApp = join(root, 'ios', 'Vorandu');
 const androidApp = join(root, 'android', 'app');
@@ -50,9 +51,8 @@ function checkRows(rows: Row[]) {
 
 const show = (value: unknown) => JSON.stringify(value) ?? String(value);
 
-async function manifest(path: string) {
-  return AndroidConfig.Manifest.readAndroidManifestAsync(path);
-}
+const readManifest = (...path: string[]) =>
+  AndroidConfig.Manifest.readAndroidManifestAsync(join(...path));
 
 /** The manifests of the native libraries that autolinking puts into the Android build. */
 function libraryManifestPaths(): string[] {
@@ -101,14 +101,14 @@ const maxSdk = (entry: ManifestPermission) =>
  */
 async function mergedPermissions(appManifest: string, libraries: string[]): Promise<string[]> {
   const entriesOf = async (path: string) =>
-    (await manifest(path)).manifest['uses-permission'] ?? [];
+    (await readManifest(path)).manifest['uses-permission'] ?? [];
   const app = await entriesOf(appManifest);
   const merged = new Map<string, string | undefined>();
   for (const path of libraries) {
     for (const entry of await entriesOf(path)) {
       const name = permissionName(entry);
-      const limit = maxSdk(entry);
-      merged.set(name, merged.has(name) && merged.get(name) === undefined ? undefined : limit);
+      const unlimited = merged.has(name) && merged.get(name) === undefined;
+      merged.set(name, unlimited ? undefined : maxSdk(entry));
     }
   }
   for (const entry of app) merged.set(permissionName(entry), maxSdk(entry));
@@ -257,7 +257,7 @@ test('the SDKs find their settings in the iOS project', () => {
 });
 
 test('the SDKs find their settings in the Android project; push messaging is left out', async () => {
-  const android = (await manifest(join(androidApp, 'src', 'main', 'AndroidManifest.xml'))).manifest;
+  const android = (await readManifest(androidApp, 'src', 'main', 'AndroidManifest.xml')).manifest;
   const application = android.application?.[0];
   const metaData = Object.fromEntries(
     (application?.['meta-data'] ?? []).map((item) => [
