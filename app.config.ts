@@ -121,7 +121,7 @@ export type NativeSettings = ReturnType<typeof readSettings>['native'];
 
 // What the build cannot be made with, one line per setting: a malformed value in any build,
 // a placeholder in a release.
-export function settingProblems(values: Record<SettingName, string>, variant: string): string[] {
+function settingProblems(values: Record<SettingName, string>, variant: string): string[] {
   const malformed: [SettingName, RegExp, string][] = [
     ['DEVELOPER_SHEET_CODE', /^\d{10}$/, 'ten digits'],
     ['ANDROID_VERSION_CODE', /^[1-9]\d*$/, 'a whole number from 1'],
