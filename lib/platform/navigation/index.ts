@@ -7,4 +7,4 @@ export { Nav } from './nav';
 export { lazyScreen, SCREEN_OVERLAY_DELAY_MS, screenLoaded } from './lazy_screen';
 export { goBack } from './back_path';
 export type { BackOutcome } from './back_path';
-export { useFocusChanges, useUserBackBlocked } from './user_back';
+export { useTopChanges, useUserBackBlocked } from './user_back';

@@ -4,6 +4,7 @@ const ALL = Symbol('all');
 type Scope = string | typeof ALL;
 
 const closedControllers = new WeakSet<Controller>();
+const screenChecks = new WeakMap<Controller, () => boolean>();
 
 /**
  * A screen's state holder. Listeners subscribe to one rebuild id or to every update; `update`
@@ -18,6 +19,17 @@ export abstract class Controller {
   get isClosed(): boolean {
     return closedControllers.has(this);
   }
+
+  /**
+   * True while the screen this controller was made for is the one on top of the stack; always
+   * true for a controller of no screen. An answer that navigates asks this first.
+   */
+  get isOnTop(): boolean {
+    return screenChecks.get(this)?.() ?? true;
+  }
+
+  /** Runs each time this controller's screen comes on top of the stack (true) or leaves it. */
+  onTopChange(_onTop: boolean): void {}
 
   /** Runs once, when the registry first takes this controller. */
   onInit(): void {}
@@ -80,4 +92,9 @@ export function closeController(controller: Controller): void {
   if (closedControllers.has(controller)) return;
   closedControllers.add(controller);
   controller.onClose();
+}
+
+/** Binds a controller to its screen's route: `isOnTop` asks `isOnTop` from then on. */
+export function bindScreen(controller: Controller, isOnTop: () => boolean): void {
+  screenChecks.set(controller, isOnTop);
 }

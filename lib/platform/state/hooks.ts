@@ -1,20 +1,31 @@
 import { useCallback, useEffect, useState, useSyncExternalStore } from 'react';
 
-import { Controller } from './controller';
+import { useIsCurrentScreen, useTopChanges } from '../navigation';
+import { bindScreen, Controller } from './controller';
 import { Get } from './get';
 import { Obs } from './obs';
 
 /**
  * Puts the controller made by `make` when the component first renders and deletes it when the
- * component unmounts. When one of that class and tag was already registered, the registered one
+ * component unmounts, bound to the component's screen: its `isOnTop` and `onTopChange` follow
+ * that screen's route. When one of that class and tag was already registered, the registered one
  * is used and left alone on unmount: it belongs to whoever registered it.
  */
 export function useController<T extends Controller>(make: () => T, tag?: string): T {
+  const isOnTop = useIsCurrentScreen();
   const [held] = useState(() => {
     const made = make();
+    bindScreen(made, isOnTop);
     const controller = Get.put(made, tag);
-    return { controller, owned: controller === made };
+    const owned = controller === made;
+    const onTopChange = owned
+      ? (onTop: boolean) => {
+          if (!controller.isClosed) controller.onTopChange(onTop);
+        }
+      : undefined;
+    return { controller, owned, onTopChange };
   });
+  useTopChanges(held.onTopChange);
   useEffect(
     () => () => {
       if (held.owned) Get.deleteInstance(held.controller);

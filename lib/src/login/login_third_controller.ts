@@ -5,7 +5,7 @@ import { BOT_CHECK_ACTION } from '../../platform/bot_check';
 import { Loading } from '../../platform/loading';
 import { Nav } from '../../platform/navigation';
 import { signInSdks } from '../../platform/sign_in';
-import { Controller, Obs } from '../../platform/state';
+import { Controller, InFlight, Obs } from '../../platform/state';
 import { ConversionUtils } from '../../utils/conversion_utils';
 import { Global } from '../../utils/global_utils';
 import { LocalDate } from '../../utils/local_data_util';
@@ -24,10 +24,8 @@ export class LoginThirdController extends Controller {
   readonly phone = new Obs('');
   /** The send button takes taps; false while a code request is on its way. */
   readonly enabled = new Obs(true);
-  /** Whether the screen is the one shown; an answer navigates only then. */
-  focused = true;
-  private _sending = false;
-  private _signingIn = false;
+  private readonly _codeRequest = new InFlight();
+  private readonly _outside = new InFlight();
 
   /** The phone field's number callback. */
   setPhone(phone: string): void {
@@ -41,13 +39,14 @@ export class LoginThirdController extends Controller {
    * while an earlier tap's check or request runs does nothing.
    */
   async sendSms(cancel: () => void, reGetCountdown: () => void): Promise<void> {
-    if (this._sending) return;
+    await this._codeRequest.run(() => this._requestCode(cancel, reGetCountdown));
+  }
+
+  private async _requestCode(cancel: () => void, reGetCountdown: () => void): Promise<void> {
     const areaCode = this.areaCode.value;
     const phone = this.phone.value;
     const number = ConversionUtils.cleanPhone(phone);
     if (showInputDialog(number === '', tr('please_phone_number'))) return;
-    // Held until the server answers: one check and one code request per tap.
-    this._sending = true;
     Loading.show();
     try {
       let token: string | null = null;
@@ -71,9 +70,9 @@ export class LoginThirdController extends Controller {
         this.enabled.value = true;
       }
       const args: LoginCodeArguments = { areaCode, phone };
-      if (this.focused && !this.isClosed) void Nav.push(LoginCodeScreen, { args });
+      // An answer navigates only while the screen is the one shown.
+      if (this.isOnTop && !this.isClosed) void Nav.push(LoginCodeScreen, { args });
     } finally {
-      this._sending = false;
       Loading.dismiss();
     }
   }
@@ -129,7 +128,7 @@ export class LoginThirdController extends Controller {
     } finally {
       Loading.dismiss();
     }
-    if (!this.focused || this.isClosed) return;
+    if (!this.isOnTop || this.isClosed) return;
     void LocalDate.login(model);
     resumePayCheck();
     void Nav.offAll(HomeMapScreen);
@@ -140,17 +139,16 @@ export class LoginThirdController extends Controller {
    * refusal the HTTP layer has shown, no network) ends the attempt without a message.
    */
   private async _outsideSignIn(attempt: () => Promise<void>): Promise<void> {
-    if (this._signingIn) return;
-    this._signingIn = true;
-    Loading.show();
-    try {
-      await attempt();
-    } catch {
-      // Quiet by design: the user sees the sign-in screen as it was.
-    } finally {
-      this._signingIn = false;
-      Loading.dismiss();
-    }
+    await this._outside.run(async () => {
+      Loading.show();
+      try {
+        await attempt();
+      } catch {
+        // Quiet by design: the user sees the sign-in screen as it was.
+      } finally {
+        Loading.dismiss();
+      }
+    });
   }
 
   back(): void {

@@ -1,5 +1,4 @@
-import { useIsFocused } from '@react-navigation/native';
-import React, { useEffect } from 'react';
+import React from 'react';
 import { Image, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { font, width } from '../../configs/num_extend';
@@ -83,10 +82,6 @@ function LegalSentence({ controller }: { controller: LoginThirdController }) {
 export function LoginThirdScreen() {
   useLocale();
   const controller = useController(() => new LoginThirdController());
-  const focused = useIsFocused();
-  useEffect(() => {
-    controller.focused = focused;
-  }, [controller, focused]);
   const statusBar = ScreenUtil.isInitialised ? ScreenUtil.statusBarHeight : 0;
 
   return (

@@ -7,7 +7,7 @@ import type { StripeSecretModel } from '../../model/stripe_secret_model';
 import { Nav } from '../../platform/navigation';
 import { paymentSdk, type BillingDetails } from '../../platform/payment_sdk';
 import { isPlatformCallError } from '../../platform/platform_call_error';
-import { Controller, Obs } from '../../platform/state';
+import { Controller, InFlight, Obs } from '../../platform/state';
 import { CountryUtil } from '../../utils/country_utils';
 import { LocalDate } from '../../utils/local_data_util';
 import { PersistentStorage } from '../../utils/local_share_util';
@@ -46,14 +46,10 @@ export class ScanAddCardController extends Controller {
   secret: StripeSecretModel | undefined;
   intro: VRDIntro | undefined;
   readonly enable = new Obs(true);
-  // Set before anything awaits: the rendered `enable` alone lets a quick second tap through.
-  private _adding = false;
+  // Held before anything awaits: the rendered `enable` alone lets a quick second tap through.
+  private readonly _adding = new InFlight();
 
-  /** `routeId` is the form's own route: it returns only while that route has focus. */
-  constructor(
-    readonly from: AddCardFrom | undefined,
-    private readonly _routeId?: string,
-  ) {
+  constructor(readonly from: AddCardFrom | undefined) {
     super();
   }
 
@@ -130,8 +126,11 @@ export class ScanAddCardController extends Controller {
 
   /** The Add button: checks the form, sets the card up, saves it, returns. */
   async addCard(): Promise<void> {
-    if (this._adding || this._invalid()) return;
-    this._adding = true;
+    if (this._adding.isRunning || this._invalid()) return;
+    await this._adding.run(() => this._add());
+  }
+
+  private async _add(): Promise<void> {
     this.enable.value = false;
     try {
       const secret = await this.getStripSecret();
@@ -155,8 +154,6 @@ export class ScanAddCardController extends Controller {
       this._return();
     } catch (error) {
       this.showErrorDialog(error);
-    } finally {
-      this._adding = false;
     }
   }
 
@@ -189,9 +186,9 @@ export class ScanAddCardController extends Controller {
     };
   }
 
-  /** Back where the form came from, only while it still has focus; the news goes out anyway. */
+  /** Back where the form came from, only while it is on top; the news goes out anyway. */
   private _return(): void {
-    const focused = Nav.isCurrentRoute(this._routeId);
+    const focused = this.isOnTop;
     if (this.from === AddCardFrom.SCAN) {
       if (focused) Nav.popUntil(RouteUtils.scanPaymentRouteName);
       eventBus.fire(new UpdateCardEvent());

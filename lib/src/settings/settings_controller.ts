@@ -3,7 +3,7 @@ import { VariableConfig } from '../../configs/variable_config';
 import { Language, replaceTokens, tr } from '../../languages/languages';
 import { Nav } from '../../platform/navigation';
 import { signInSdks } from '../../platform/sign_in';
-import { Controller, Obs } from '../../platform/state';
+import { Controller, InFlight, Obs } from '../../platform/state';
 import { LocalDate } from '../../utils/local_data_util';
 import { showListDialog, showTipDialog } from '../../widget/dialog_widget';
 import { LoginStartScreen } from '../../screens';
@@ -14,7 +14,7 @@ const DESTRUCTIVE = '#EC1C24';
 export class SettingsController extends Controller {
   /** "{year} Vorandu. Version {version}", set once when ready, in the language of then. */
   readonly versionText = new Obs('');
-  private _deleting = false;
+  private readonly _deleting = new InFlight();
 
   override onReady(): void {
     this.versionText.value = replaceTokens(tr('settings_version'), {
@@ -51,16 +51,16 @@ export class SettingsController extends Controller {
   }
 
   private async _deleteAccount(): Promise<void> {
-    if (this._deleting) return;
-    this._deleting = true;
-    try {
-      await Api.deleteAccount();
-    } catch {
-      // The HTTP layer has shown the refusal; the user stays signed in here.
-      return;
-    } finally {
-      this._deleting = false;
-    }
+    const deleted = await this._deleting.run(async () => {
+      try {
+        await Api.deleteAccount();
+        return true;
+      } catch {
+        // The HTTP layer has shown the refusal; the user stays signed in here.
+        return false;
+      }
+    });
+    if (!deleted) return;
     // The account is gone: the session is dead whichever screen is showing now.
     signOutHere();
   }
