@@ -1,7 +1,7 @@
 import type { ShopInfoListShopsProfile } from '../../model/shop_info_list_entity';
 import { cameraPermission } from '../../platform/camera_permission';
 import { Nav } from '../../platform/navigation';
-import { Controller, Get } from '../../platform/state';
+import { Controller, Get, InFlight } from '../../platform/state';
 import { LocalDate } from '../../utils/local_data_util';
 import { ScanScreen } from '../../screens';
 import { showDirectionsSheet } from './directions_sheet';
@@ -29,7 +29,7 @@ export class HomeMapController extends Controller {
   readonly stationSearch = new StationSearch(this);
   /** The running order: its reads, status, charging clock and card button. */
   readonly orderPoller = new OrderStatusPoller(this);
-  private _askingCamera = false;
+  private readonly _askingCamera = new InFlight();
 
   /**
    * Registers a new controller for a new home screen. A home screen replacing another is built
@@ -71,18 +71,16 @@ export class HomeMapController extends Controller {
    * while the camera is being asked for does nothing.
    */
   async goScan(): Promise<void> {
-    if (this._askingCamera) return;
-    this._askingCamera = true;
-    const permission = cameraPermission();
-    try {
-      const granted =
-        (await permission.status()) === 'granted' || (await permission.request()) === 'granted';
-      if (granted && !this.isClosed) void Nav.push(ScanScreen, { name: '/() => ScanScreen' });
-    } catch {
-      // A permission service that fails counts as a refusal.
-    } finally {
-      this._askingCamera = false;
-    }
+    await this._askingCamera.run(async () => {
+      const permission = cameraPermission();
+      try {
+        const granted =
+          (await permission.status()) === 'granted' || (await permission.request()) === 'granted';
+        if (granted && !this.isClosed) void Nav.push(ScanScreen, { name: '/() => ScanScreen' });
+      } catch {
+        // A permission service that fails counts as a refusal.
+      }
+    });
   }
 
   handleDateShow(profile: ShopInfoListShopsProfile): string {

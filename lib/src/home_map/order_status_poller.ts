@@ -3,7 +3,7 @@ import { Api } from '../../api/main';
 import type { UserInfo } from '../../api/user_profile';
 import { DeviceProfileModel } from '../../model/device_profile_model';
 import { appLifecycle, type AppLifecycleState } from '../../platform/lifecycle';
-import { Obs } from '../../platform/state';
+import { InFlight, Obs } from '../../platform/state';
 import { isJsonObject, type JsonValue } from '../../utils/json_reader';
 import { LocalDate } from '../../utils/local_data_util';
 import { RouteUtils } from '../../utils/route_utils';
@@ -65,7 +65,7 @@ export class OrderStatusPoller {
   /** Waits for the base's next whole second, where the 1 s ticks then fall. */
   private _clockLeadIn: Timer | null = null;
   private _followUp: Timer | null = null;
-  private _clicking = false;
+  private readonly _clicking = new InFlight();
   private _closed = false;
   private _stopLifecycle: (() => void) | null = null;
 
@@ -204,16 +204,12 @@ export class OrderStatusPoller {
 
   /** The button of the unpaid and finished cards; a tap while one is answered does nothing. */
   async orderClick(): Promise<void> {
-    if (this._closed || this._clicking) return;
+    if (this._closed || this._clicking.isRunning) return;
     const status = this.orderStatus;
     if (status !== OrderStatus.unpaid && status !== OrderStatus.complete) return;
-    this._clicking = true;
-    try {
-      if (status === OrderStatus.unpaid) await this._payUnpaid();
-      else await this._acknowledge();
-    } finally {
-      this._clicking = false;
-    }
+    await this._clicking.run(() =>
+      status === OrderStatus.unpaid ? this._payUnpaid() : this._acknowledge(),
+    );
   }
 
   private async _payUnpaid(): Promise<void> {

@@ -1,17 +1,13 @@
 import { Nav } from '../../platform/navigation';
-import { Controller } from '../../platform/state';
+import { Controller, InFlight } from '../../platform/state';
 import { LoginThirdScreen } from '../../screens';
 
 /** The welcome screen's one action. */
 export class LoginStartController extends Controller {
-  private _opening = false;
+  private readonly _opening = new InFlight();
 
   /** Pushes the sign-in screen; a second tap before it is up does nothing. */
   getStarted(): void {
-    if (this._opening) return;
-    this._opening = true;
-    Nav.push(LoginThirdScreen).finally(() => {
-      this._opening = false;
-    });
+    void this._opening.run(() => Nav.push(LoginThirdScreen));
   }
 }

@@ -4,7 +4,7 @@ import { tr } from '../../languages/languages';
 import { imageEncoder, type JpegOptions } from '../../platform/image_encoder';
 import { imagePicker, type ImagePicker, type PickedImage } from '../../platform/image_picker';
 import { Loading } from '../../platform/loading';
-import { Controller } from '../../platform/state';
+import { Controller, InFlight } from '../../platform/state';
 import { isJsonObject, type JsonValue } from '../../utils/json_reader';
 import { LocalDate } from '../../utils/local_data_util';
 
@@ -33,7 +33,7 @@ function uploadedAddress(data: JsonValue): string | undefined {
 export class ProfileScreenController extends Controller {
   profile: UserProfile;
   readonly imagePicker: ImagePicker;
-  private _uploading = false;
+  private readonly _uploading = new InFlight();
 
   constructor(profile: UserProfile, picker: ImagePicker = imagePicker()) {
     super();
@@ -42,7 +42,7 @@ export class ProfileScreenController extends Controller {
   }
 
   get isUploading(): boolean {
-    return this._uploading;
+    return this._uploading.isRunning;
   }
 
   takePhone(): Promise<void> {
@@ -59,24 +59,24 @@ export class ProfileScreenController extends Controller {
    * profile on show (the HTTP layer has shown the server's message).
    */
   async upImages(file: PickedImage | null | undefined): Promise<void> {
-    if (!file || this._uploading) return;
-    this._uploading = true;
-    Loading.show(tr('loading'));
-    try {
-      const jpeg = await imageEncoder().toJpeg(file.uri, AVATAR_JPEG);
-      const uploaded = await Api.upLoadImage(jpeg.uri);
-      const address = uploadedAddress(uploaded.data);
-      await Api.editUserProfile({ head_img: address });
-      const profile = this.profile.copyWith(address);
-      this.profile = profile;
-      LocalDate.userProfile = profile;
-      this.update();
-    } catch {
-      // Nothing is stored; the profile on show stays.
-    } finally {
-      this._uploading = false;
-      Loading.dismiss();
-    }
+    if (!file) return;
+    await this._uploading.run(async () => {
+      Loading.show(tr('loading'));
+      try {
+        const jpeg = await imageEncoder().toJpeg(file.uri, AVATAR_JPEG);
+        const uploaded = await Api.upLoadImage(jpeg.uri);
+        const address = uploadedAddress(uploaded.data);
+        await Api.editUserProfile({ head_img: address });
+        const profile = this.profile.copyWith(address);
+        this.profile = profile;
+        LocalDate.userProfile = profile;
+        this.update();
+      } catch {
+        // Nothing is stored; the profile on show stays.
+      } finally {
+        Loading.dismiss();
+      }
+    });
   }
 
   /** Reads the profile again; when that fails the profile on show and the stored one stay. */
@@ -99,7 +99,7 @@ export class ProfileScreenController extends Controller {
   }
 
   private async _pickThenUpload(pick: () => Promise<PickedImage | null>): Promise<void> {
-    if (this._uploading) return;
+    if (this._uploading.isRunning) return;
     let file: PickedImage | null;
     try {
       file = await pick();

@@ -2,7 +2,7 @@ import { Api } from '../../api/main';
 import { tr } from '../../languages/languages';
 import { clipboard } from '../../platform/clipboard';
 import { shareSheet } from '../../platform/share_sheet';
-import { Controller } from '../../platform/state';
+import { Controller, InFlight } from '../../platform/state';
 import { isJsonObject, type JsonValue } from '../../utils/json_reader';
 import { LocalDate } from '../../utils/local_data_util';
 import { showTipDialog } from '../../widget/dialog_widget';
@@ -30,7 +30,7 @@ export function shareMessage(data: ShareData): string {
 /** The referral page: one share-data request per opening, the copy dialog and the share sheet. */
 export class ShareScreenController extends Controller {
   private _share: Promise<ShareData> | undefined;
-  private _sharing = false;
+  private readonly _sharing = new InFlight();
 
   /** Signed in while a session id is stored; read anew at every use. */
   get isSignedIn(): boolean {
@@ -54,15 +54,14 @@ export class ShareScreenController extends Controller {
 
   /** The share sheet with the invitation, the code as subject; nothing when signed out. */
   async share(data: ShareData): Promise<void> {
-    if (!this.isSignedIn || this._sharing) return;
-    this._sharing = true;
-    try {
-      await shareSheet().share({ message: shareMessage(data), subject: data.code });
-    } catch {
-      // The sheet could not open; there is nothing the page can add.
-    } finally {
-      this._sharing = false;
-    }
+    if (!this.isSignedIn) return;
+    await this._sharing.run(async () => {
+      try {
+        await shareSheet().share({ message: shareMessage(data), subject: data.code });
+      } catch {
+        // The sheet could not open; there is nothing the page can add.
+      }
+    });
   }
 
   private async _copy(code: string): Promise<void> {
