@@ -1,6 +1,7 @@
 import React, { useEffect, useRef } from 'react';
 import { View } from 'react-native';
 
+import { CameraVideo, hasBrowserCamera, playBrowserCamera } from '../browser_camera';
 import { StandIn, type RecordedCall } from '../stand_in';
 import { LOW_QUALITY } from './picture_size';
 import type { PictureCamera, PictureCameraViewProps } from './types';
@@ -13,10 +14,6 @@ export type { PictureCamera, PictureCameraViewProps } from './types';
 const PICTURE_WIDTH = 640;
 
 let liveVideo: HTMLVideoElement | null = null;
-
-function hasCamera(): boolean {
-  return typeof navigator !== 'undefined' && !!navigator.mediaDevices?.getUserMedia;
-}
 
 function frameOf(video: HTMLVideoElement): Promise<Blob | null> {
   const scale = Math.min(1, PICTURE_WIDTH / video.videoWidth);
@@ -92,44 +89,19 @@ function BrowserCamera() {
   useEffect(() => {
     const element = video.current;
     if (!element) return undefined;
-    let stream: MediaStream | undefined;
-    let ended = false;
-    // The fake camera of the browser flows has no facing, so the back camera is only preferred.
-    navigator.mediaDevices
-      .getUserMedia({ video: { facingMode: { ideal: 'environment' } }, audio: false })
-      .then((opened) => {
-        if (ended) {
-          opened.getTracks().forEach((track) => track.stop());
-          return;
-        }
-        stream = opened;
-        element.srcObject = opened;
-        liveVideo = element;
-        void element.play().catch(() => undefined);
-      })
-      .catch(() => undefined);
+    const stop = playBrowserCamera(element, () => (liveVideo = element));
     return () => {
-      ended = true;
       if (liveVideo === element) liveVideo = null;
-      stream?.getTracks().forEach((track) => track.stop());
-      element.srcObject = null;
+      stop();
     };
   }, []);
-  return (
-    <video
-      ref={video}
-      muted
-      playsInline
-      autoPlay
-      style={{ width: '100%', height: '100%', objectFit: 'cover', display: 'block' }}
-    />
-  );
+  return <CameraVideo targetRef={video} />;
 }
 
 export function PictureCameraView({ style, testID }: PictureCameraViewProps) {
   return (
     <View style={[{ backgroundColor: '#000000', overflow: 'hidden' }, style]} testID={testID}>
-      {hasCamera() ? <BrowserCamera /> : null}
+      {hasBrowserCamera() ? <BrowserCamera /> : null}
     </View>
   );
 }
