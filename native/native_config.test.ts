@@ -1,6 +1,7 @@
 // Checks the native projects that `expo prebuild` makes from app.config.ts (folder in
 // NATIVE_PROJECT_DIR): the permissions asked, their texts, and what each SDK needs.
 import assert from 'node:assert/strict';
+import { execFileSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { test } from 'node:test';
@@ -41,8 +42,8 @@ async function permissions(variant: 'main' | 'debug') {
 
 const IOS_TEXTS = {
   NSCameraUsageDescription: {
-    en: "Vorandu uses the camera to scan a station's code and to take your profile photo.",
-    es: 'Vorandu usa la cámara para escanear el código de una estación y para tomar tu foto de perfil.',
+    en: "Vorandu uses the camera to scan a station's code, to read your card's number and to take your profile photo.",
+    es: 'Vorandu usa la cámara para escanear el código de una estación, para leer el número de tu tarjeta y para tomar tu foto de perfil.',
   },
   NSLocationWhenInUseUsageDescription: {
     en: 'Vorandu uses your location while you use the app to show the charging stations near you.',
@@ -197,6 +198,66 @@ test('the SDKs find their settings in the native projects', async () => {
       'static frameworks for Firebase',
       readPlistJson(join(root, 'ios', 'Podfile.properties.json'))['ios.useFrameworks'],
       'static',
+    ],
+  ];
+  for (const [label, actual, wanted] of expected) assert.deepEqual(actual, wanted, label);
+});
+
+interface AutolinkedModule {
+  packageName: string;
+  projects?: { sourceDir: string }[];
+  pods?: { podName: string; podspecDir: string }[];
+}
+
+function autolinked(platform: 'android' | 'apple'): AutolinkedModule[] {
+  const args = ['expo-modules-autolinking', 'resolve', '--platform', platform, '--json'];
+  const out = execFileSync('npx', args, { cwd: root, encoding: 'utf8' });
+  return (JSON.parse(out) as { modules: AutolinkedModule[] }).modules;
+}
+
+const namesIn = (text: string, pattern: RegExp) =>
+  [...text.matchAll(pattern)].map((match) => match[1]).sort();
+
+test("the card scanner's text recognition: autolinked on both platforms, ML Kit's bundled Latin model only", () => {
+  const [android, apple] = (['android', 'apple'] as const).map((platform) =>
+    autolinked(platform).filter((module) =>
+      ['expo-mlkit-ocr', 'core-card-io-beta'].includes(module.packageName),
+    ),
+  );
+  const gradle = readFileSync(
+    join(android[0]?.projects?.[0]?.sourceDir ?? '', 'build.gradle'),
+    'utf8',
+  );
+  const pod = apple[0]?.pods?.[0];
+  const podspec = readFileSync(join(pod?.podspecDir ?? '', `${pod?.podName}.podspec`), 'utf8');
+  const podfile = readFileSync(join(root, 'ios', 'Podfile'), 'utf8');
+
+  const expected: [string, unknown, unknown][] = [
+    [
+      'autolinked on Android (and no scanner module that answers no card)',
+      android.map((m) => m.packageName),
+      ['expo-mlkit-ocr'],
+    ],
+    ['autolinked on iOS', apple.map((m) => m.packageName), ['expo-mlkit-ocr']],
+    [
+      'Android libraries: the bundled Latin model, no Play-services one',
+      namesIn(gradle, /['"](com\.google\.(?:mlkit|android\.gms):[\w-]+)/g),
+      ['com.google.mlkit:text-recognition'],
+    ],
+    [
+      'iOS pods: the Latin model only',
+      namesIn(podspec, /dependency\s+'(GoogleMLKit\/\w+)'/g),
+      ['GoogleMLKit/TextRecognition'],
+    ],
+    [
+      'its config plugin ran',
+      podfile.includes('expo-mlkit-ocr: iOS Simulator MLKit handling'),
+      true,
+    ],
+    [
+      'and keeps ML Kit on iOS',
+      /^ENV\['EXPO_MLKIT_OCR_DISABLE_MLKIT'\] = '1'/m.test(podfile),
+      false,
     ],
   ];
   for (const [label, actual, wanted] of expected) assert.deepEqual(actual, wanted, label);
