@@ -78,6 +78,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: 24,
     paddingBottom: 24,
   },
-  frame: { borderWidth: 2, borderColor: '#FFFFFF', borderRadius: 12 },
+  frame: { borderWidth: 3, borderColor: '#89BF42', borderRadius: 12 },
   close: { position: 'absolute', left: 16, padding: 8 },
 });
