@@ -16,6 +16,7 @@ import { paymentSdk } from './platform/payment_sdk';
 import { supportChat } from './platform/support_chat';
 import { webViewDebug } from './platform/web_view_debug';
 import { PersistentStorage } from './utils/local_share_util';
+import { resumePayCheck } from './utils/pay_check_resume';
 import { RouteUtils } from './utils/route_utils';
 
 const stackOf = (error: unknown) => (error instanceof Error ? error.stack : undefined);
@@ -145,6 +146,8 @@ async function start(): Promise<void> {
   });
   await optionalStep('Firebase', () => firebase().initializeApp());
   await PersistentStorage.init();
+  // A payment cut off by the last run's end is checked again.
+  resumePayCheck();
   const chat = supportChat();
   await optionalStep('support chat', () =>
     chat.initialize({
