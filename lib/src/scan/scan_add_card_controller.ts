@@ -48,6 +48,8 @@ export class ScanAddCardController extends Controller {
   readonly enable = new Obs(true);
   // Held before anything awaits: the rendered `enable` alone lets a quick second tap through.
   private readonly _adding = new InFlight();
+  // The scanner is open: a second tap of the camera icon opens no second one.
+  private readonly _scanning = new InFlight();
 
   constructor(readonly from: AddCardFrom | undefined) {
     super();
@@ -89,17 +91,19 @@ export class ScanAddCardController extends Controller {
 
   /** Fills the number from the camera; anything else the scanner read is ignored. */
   async scan(): Promise<void> {
-    try {
-      const result = await CoreCardIo.scanCard(tr('scan_the_front_of_your_card'));
-      const number = result?.cardNumber;
-      if (!number || this.isClosed) return;
-      const text = Utils.cardFormatter(number);
-      this.cardNumber = text;
-      this.cardNumberController.text = text;
-      this.update([CARD_NUMBER_ID]);
-    } catch {
-      // A failed scan keeps the fields as they are and says nothing.
-    }
+    await this._scanning.run(async () => {
+      try {
+        const result = await CoreCardIo.scanCard(tr('scan_the_front_of_your_card'));
+        const number = result?.cardNumber;
+        if (!number || this.isClosed) return;
+        const text = Utils.cardFormatter(number);
+        this.cardNumber = text;
+        this.cardNumberController.text = text;
+        this.update([CARD_NUMBER_ID]);
+      } catch {
+        // A failed scan keeps the fields as they are and says nothing.
+      }
+    });
   }
 
   showCountryDialog(): void {
