@@ -47,8 +47,8 @@ export function useRouteArgs<T>(): T | undefined {
   return useContext(EntryContext)?.args as T | undefined;
 }
 
-/** The id of the screen's own route, for `Nav.isCurrentRoute` after an answer arrives. */
-export function useRouteId(): string | undefined {
+/** The id of the screen's own route. */
+function useRouteId(): string | undefined {
   return useContext(EntryContext)?.id;
 }
 

@@ -1,4 +1,4 @@
-export { AppNavigator, useIsCurrentScreen, useRouteArgs, useRouteId } from './app_navigator';
+export { AppNavigator, useIsCurrentScreen, useRouteArgs } from './app_navigator';
 export type { AppNavigatorProps } from './app_navigator';
 export type { RouteOptions } from './entries';
 export { registerNamedRoutes } from './named_routes';
