@@ -15,6 +15,7 @@ import { LocalDate } from './local_data_util';
 import { PersistentStorage } from './local_share_util';
 import { PayUtils, type PayFailure } from './pay_utils';
 import { StripeUtil } from './stripe_util';
+import { nextTurn } from '../test_support/clock';
 
 const dev = setUpDevServer();
 setUpApiTests();
@@ -51,8 +52,6 @@ afterAll(() => {
   setDeviceInfo(undefined);
   StripeUtil.resetForTests();
 });
-
-const nextTurn = () => new Promise<void>((resolve) => setImmediate(resolve));
 
 /** Moves the fake clock on in 100 ms steps, letting the stand-in answer after each. */
 async function runFor(ms: number): Promise<void> {
