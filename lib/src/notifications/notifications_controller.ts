@@ -37,14 +37,7 @@ export class NotificationsController extends Controller {
 
   /** A pull (page 1) or a load (the next page); a failed request leaves the counter as it was. */
   fetchData(refresh: boolean): void {
-    const previous = this.page;
-    this.page = refresh ? 1 : this.page + 1;
-    const page = this.page;
-    void this._requests.run(refresh, () => Api.getNoticeList(page), {
-      failed: () => {
-        this.page = previous;
-      },
-    });
+    this._requests.fetchPage(refresh, this, (page) => Api.getNoticeList(page));
   }
 
   /**
