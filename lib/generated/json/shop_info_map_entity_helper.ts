@@ -1,26 +1,7 @@
-import type { JsonObject } from '../../utils/json_reader';
-import {
-  type ShopInfoMapData,
-  shopInfoMapDataShape,
-  type ShopInfoMapDataShops,
-  shopInfoMapDataShopsShape,
-} from '../../model/shop_info_map_entity';
+// The readers and writers of the shop records, by name.
+import { shopInfoMapDataShape, shopInfoMapDataShopsShape } from '../../model/shop_info_map_entity';
 
-export function shopInfoMapDataFromJson(data: ShopInfoMapData, json: JsonObject): ShopInfoMapData {
-  return shopInfoMapDataShape.read(data, json);
-}
-
-export function shopInfoMapDataToJson(entity: ShopInfoMapData): JsonObject {
-  return shopInfoMapDataShape.write(entity);
-}
-
-export function shopInfoMapDataShopsFromJson(
-  data: ShopInfoMapDataShops,
-  json: JsonObject,
-): ShopInfoMapDataShops {
-  return shopInfoMapDataShopsShape.read(data, json);
-}
-
-export function shopInfoMapDataShopsToJson(entity: ShopInfoMapDataShops): JsonObject {
-  return shopInfoMapDataShopsShape.write(entity);
-}
+export const shopInfoMapDataFromJson = shopInfoMapDataShape.read;
+export const shopInfoMapDataToJson = shopInfoMapDataShape.write;
+export const shopInfoMapDataShopsFromJson = shopInfoMapDataShopsShape.read;
+export const shopInfoMapDataShopsToJson = shopInfoMapDataShopsShape.write;

@@ -87,24 +87,24 @@ export class EntityShape<E extends object> {
   }
 
   /** Keys that are missing or null leave their fields as they were. */
-  read(data: E, json: JsonObject): E {
+  readonly read = (data: E, json: JsonObject): E => {
     const slots = data as Slots;
     for (const [field, key, kind] of this._fields) {
       const value = json[key];
       if (value !== undefined && value !== null) slots[field] = kind.read(value, this.name, key);
     }
     return data;
-  }
+  };
 
   /** Fails at the first field that is still unset. */
-  write(entity: E): JsonObject {
+  readonly write = (entity: E): JsonObject => {
     const slots = entity as Slots;
     const out: JsonObject = {};
     for (const [field, key, kind] of this._written) {
       out[key] = kind.write(slots[field] as never) as JsonValue;
     }
     return out;
-  }
+  };
 }
 
 /**
@@ -116,10 +116,6 @@ export function defineEntity<E extends JsonConvert<E>>(
   shape: EntityShape<E>,
 ): EntityShape<E> {
   lateFields(type, shape.fieldNames());
-  JsonConvert.register(
-    type,
-    (data, json) => shape.read(data, json),
-    (data) => shape.write(data),
-  );
+  JsonConvert.register(type, shape.read, shape.write);
   return shape;
 }
