@@ -6,6 +6,7 @@ import { Controller, Obs } from '../../platform/state';
 import { LocalDate } from '../../utils/local_data_util';
 import { PageRequests } from '../../widget/page_requests';
 import { NotificationDetailScreen } from '../../screens';
+import { ROUTE_NAMES } from '../../route_names';
 
 /**
  * The notification list. Its screen is handed a new one and closes it when it goes; it is never
@@ -55,7 +56,7 @@ export class NotificationsController extends Controller {
       }
       await Nav.push(NotificationDetailScreen, {
         args: item,
-        name: '/() => NotificationDetailScreen',
+        name: ROUTE_NAMES.NotificationDetailScreen,
       });
     } finally {
       this._opening = false;
