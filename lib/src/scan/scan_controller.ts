@@ -9,7 +9,7 @@ import { Controller, Obs } from '../../platform/state';
 import { RouteUtils } from '../../utils/route_utils';
 import { showDoneDialog, showTipDialog } from '../../widget/dialog_widget';
 import { HistoryOrderListScreen, ScanEnterStationScreen } from '../../screens';
-import { hasUnpaidOrder } from './station_lookup';
+import { hasUnpaidOrder } from './unpaid_order';
 
 const GREEN = '#89BF42';
 
