@@ -7,7 +7,7 @@ import { buildSettings } from './configs/build_settings';
 import { registerHost } from './host_registration';
 import { Language } from './languages/languages';
 import { crashReport } from './platform/crash_report';
-import { stripQueryStrings } from './platform/crash_report/breadcrumb_filter';
+import { scrubBreadcrumb } from './platform/crash_report/breadcrumb_filter';
 import { errorGuard } from './platform/error_guard';
 import { firebase, type Analytics } from './platform/firebase';
 import { registerNamedRoutes } from './platform/navigation';
@@ -88,7 +88,7 @@ function appRunner(analytics: Analytics): ComponentType {
 async function startCrashReport(analytics: Analytics): Promise<void> {
   const client = crashReport();
   const started = await optionalStep('crash report', () =>
-    client.init({ dsn: buildSettings().sentryDsn, beforeBreadcrumb: stripQueryStrings }),
+    client.init({ dsn: buildSettings().sentryDsn, beforeBreadcrumb: scrubBreadcrumb }),
   );
   const app = appRunner(analytics);
   // A browser starting in Spanish fetches that table first, so no screen shows in English.
