@@ -3,7 +3,7 @@ import { Pressable, ScrollView, Text, View, type StyleProp, type ViewStyle } fro
 
 import { font, width } from '../configs/num_extend';
 import { tr } from '../languages/languages';
-import { showPopup, showPopupAfter } from '../platform/popup';
+import { runAfterPopup, showPopup, showPopupAfter } from '../platform/popup';
 import { ScreenUtil } from '../utils/screen_util';
 import { poppins } from './app_font';
 import { paddingStyle, type EdgeInsets } from './edge_insets';
@@ -111,9 +111,9 @@ export function customConfigDialog(
     dismissOnVeilTap: clickOutDismiss ?? true,
     closeOnBack,
     animationMs: ANIMATION_MS,
-    onClosed: () => {
+    onClosed: (abandoned) => {
       dialog.markClosed();
-      dismissCallBack?.();
+      if (!abandoned) dismissCallBack?.();
     },
   });
   dialog.attach(popup);
@@ -162,7 +162,7 @@ function closeThen(dialog: DialogHandle, action?: () => void): () => void {
   return () => {
     if (dialog.isClosing) return;
     dialog.dismiss();
-    if (action) setTimeout(action, ACTION_DELAY_MS);
+    if (action) runAfterPopup(ACTION_DELAY_MS, action);
   };
 }
 
