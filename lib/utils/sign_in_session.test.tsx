@@ -96,15 +96,13 @@ async function signedOutToStart(): Promise<void> {
   await advance(1000);
 }
 
-let sdks: StandInSignIn;
-
 beforeAll(() => Language.updateLocale(Language.fallbackLocale));
 
 beforeEach(async () => {
   startFakeClock();
   await freshSettings();
-  sdks = new StandInSignIn();
-  setSignInSdks(sdks);
+  // Log out and deletion end the outside sign-ins too.
+  setSignInSdks(new StandInSignIn());
 });
 
 afterEach(async () => {
