@@ -8,6 +8,7 @@ import { signInSdks } from '../../platform/sign_in';
 import { Controller, Obs } from '../../platform/state';
 import { ConversionUtils } from '../../utils/conversion_utils';
 import { Global } from '../../utils/global_utils';
+import { resumePayCheck } from '../../utils/pay_check_resume';
 import { SignInSession } from '../../utils/sign_in_session';
 import { RecaptchaUtil } from '../../utils/recaptcha_util';
 import { showInputDialog } from '../../widget/dialog_widget';
@@ -138,6 +139,7 @@ export class LoginThirdController extends Controller {
     const onTop = this._routeId === undefined || Nav.isCurrentRoute(this._routeId);
     if (!onTop || this.isClosed) return;
     SignInSession.signIn(model);
+    resumePayCheck();
     void Nav.offAll(HomeMapScreen);
   }
 
