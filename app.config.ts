@@ -211,6 +211,9 @@ export function makeConfig(environment: Environment): ExpoConfig {
           recordAudioAndroid: false,
         },
       ],
+      // The card scanner's text recognition: ML Kit on both platforms (the plugin's own default on
+      // iOS is Apple's recogniser, for Apple-silicon simulators; see the README).
+      ['expo-mlkit-ocr', { iosEngine: 'mlkit' }],
       [
         'expo-image-picker',
         {

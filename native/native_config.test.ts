@@ -54,22 +54,24 @@ const show = (value: unknown) => JSON.stringify(value) ?? String(value);
 const readManifest = (...path: string[]) =>
   AndroidConfig.Manifest.readAndroidManifestAsync(join(...path));
 
+/** What Expo's autolinking finds in the project, as its command-line tool reports it. */
+const autolinking = (...args: string[]) =>
+  JSON.parse(
+    execFileSync(
+      'node',
+      [
+        '--no-warnings',
+        '--eval',
+        "require('expo/bin/autolinking')",
+        'expo-modules-autolinking',
+        ...args,
+      ],
+      { cwd: root, encoding: 'utf8' },
+    ),
+  ) as unknown;
+
 /** The manifests of the native libraries that autolinking puts into the Android build. */
 function libraryManifestPaths(): string[] {
-  const autolinking = (...args: string[]) =>
-    JSON.parse(
-      execFileSync(
-        'node',
-        [
-          '--no-warnings',
-          '--eval',
-          "require('expo/bin/autolinking')",
-          'expo-modules-autolinking',
-          ...args,
-        ],
-        { cwd: root, encoding: 'utf8' },
-      ),
-    ) as unknown;
   const expoModules = autolinking('resolve', '--json', '--platform', 'android') as {
     modules: { projects: { sourceDir: string }[] }[];
   };
@@ -118,8 +120,8 @@ async function mergedPermissions(appManifest: string, libraries: string[]): Prom
 
 const IOS_TEXTS = {
   NSCameraUsageDescription: {
-    en: "Vorandu uses the camera to scan a station's code and to take your profile photo.",
-    es: 'Vorandu usa la cámara para escanear el código de una estación y para tomar tu foto de perfil.',
+    en: "Vorandu uses the camera to scan a station's code, to read your card's number and to take your profile photo.",
+    es: 'Vorandu usa la cámara para escanear el código de una estación, para leer el número de tu tarjeta y para tomar tu foto de perfil.',
   },
   NSLocationWhenInUseUsageDescription: {
     en: 'Vorandu uses your location while you use the app to show the charging stations near you.',
@@ -392,3 +394,54 @@ test(
     assert.deepEqual(found, []);
   },
 );
+
+const namesIn = (source: string, pattern: RegExp) =>
+  [...source.matchAll(pattern)].map((match) => match[1]).sort();
+
+test("the card scanner's text recognition: autolinked on both platforms, ML Kit's bundled Latin model only", () => {
+  type Linked = {
+    packageName: string;
+    projects?: { sourceDir: string }[];
+    pods?: { podName: string; podspecDir: string }[];
+  };
+  const [android, apple] = (['android', 'apple'] as const).map((platform) =>
+    (
+      autolinking('resolve', '--json', '--platform', platform) as { modules: Linked[] }
+    ).modules.filter((module) =>
+      ['expo-mlkit-ocr', 'core-card-io-beta'].includes(module.packageName),
+    ),
+  );
+  const gradle = text(android[0]?.projects?.[0]?.sourceDir ?? '', 'build.gradle');
+  const pod = apple[0]?.pods?.[0];
+  const podspec = text(pod?.podspecDir ?? '', `${pod?.podName}.podspec`);
+  const podfile = text(root, 'ios', 'Podfile');
+
+  checkRows([
+    [
+      'autolinked on Android (and no scanner module that answers no card)',
+      android.map((module) => module.packageName),
+      ['expo-mlkit-ocr'],
+    ],
+    ['autolinked on iOS', apple.map((module) => module.packageName), ['expo-mlkit-ocr']],
+    [
+      'Android libraries: the bundled Latin model, no Play-services one',
+      namesIn(gradle, /['"](com\.google\.(?:mlkit|android\.gms):[\w-]+)/g),
+      ['com.google.mlkit:text-recognition'],
+    ],
+    [
+      'iOS pods: the Latin model only',
+      namesIn(podspec, /dependency\s+'(GoogleMLKit\/\w+)'/g),
+      ['GoogleMLKit/TextRecognition'],
+    ],
+    [
+      'its config plugin ran',
+      podfile.includes('expo-mlkit-ocr: iOS Simulator MLKit handling'),
+      true,
+    ],
+    [
+      'and keeps ML Kit on iOS',
+      /^ENV\['EXPO_MLKIT_OCR_DISABLE_MLKIT'\] = '1'/m.test(podfile),
+      false,
+    ],
+  ]);
+});
