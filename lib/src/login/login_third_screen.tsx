@@ -1,9 +1,9 @@
-import { useIsFocused } from '@react-navigation/native';
-import React, { useEffect } from 'react';
+import React from 'react';
 import { Image, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { font, width } from '../../configs/num_extend';
 import { tr, useLocale } from '../../languages/languages';
+import { useRouteId } from '../../platform/navigation';
 import { useController, useObs } from '../../platform/state';
 import { Global } from '../../utils/global_utils';
 import { ScreenUtil } from '../../utils/screen_util';
@@ -82,11 +82,8 @@ function LegalSentence({ controller }: { controller: LoginThirdController }) {
 /** The sign-in screen: a phone number that receives a code, or an outside account. */
 export function LoginThirdScreen() {
   useLocale();
-  const controller = useController(() => new LoginThirdController());
-  const focused = useIsFocused();
-  useEffect(() => {
-    controller.focused = focused;
-  }, [controller, focused]);
+  const routeId = useRouteId();
+  const controller = useController(() => new LoginThirdController(routeId));
   const statusBar = ScreenUtil.isInitialised ? ScreenUtil.statusBarHeight : 0;
 
   return (
