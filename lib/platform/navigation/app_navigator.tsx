@@ -3,7 +3,15 @@ import {
   createNativeStackNavigator,
   type NativeStackScreenProps,
 } from '@react-navigation/native-stack';
-import React, { createContext, useCallback, useContext, useEffect, useRef, useState } from 'react';
+import React, {
+  createContext,
+  useCallback,
+  useContext,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
 
 import { followBrowserHistory } from './browser_history';
 import {
@@ -14,7 +22,14 @@ import {
   settleAll,
   settleRemoved,
 } from './entries';
-import { ENTRY_ROUTE, type EntryParamList, forgetPushesThisFrame, Nav, navigationRef } from './nav';
+import {
+  ENTRY_ROUTE,
+  type EntryParamList,
+  forgetPushesThisFrame,
+  Nav,
+  navigationRef,
+  stackChanged,
+} from './nav';
 
 const Stack = createNativeStackNavigator<EntryParamList>();
 
@@ -52,13 +67,32 @@ function useRouteId(): string | undefined {
   return useContext(EntryContext)?.id;
 }
 
+/** Where the calling screen is: on top of the stack now, or once it comes back on top. */
+export interface ScreenTop {
+  /** True while the screen is the one on top; outside a route always. */
+  isOnTop(): boolean;
+  /** Resolves true once the screen is on top (at once when it is), false when it left first. */
+  whenOnTop(): Promise<boolean>;
+}
+
+/** The calling screen's `ScreenTop`, one object for the life of the screen. */
+export function useScreenTop(): ScreenTop {
+  const routeId = useRouteId();
+  return useMemo(
+    () => ({
+      isOnTop: () => routeId === undefined || Nav.isCurrentRoute(routeId),
+      whenOnTop: () => Nav.whenOnTop(routeId),
+    }),
+    [routeId],
+  );
+}
+
 /**
  * A check whether the calling screen is the one on top, for handlers that outlive a push (a
  * back-key handler of a layer left open under a pushed screen). Outside a route it is always true.
  */
 export function useIsCurrentScreen(): () => boolean {
-  const routeId = useRouteId();
-  return useCallback(() => routeId === undefined || Nav.isCurrentRoute(routeId), [routeId]);
+  return useScreenTop().isOnTop;
 }
 
 export interface AppNavigatorProps {
@@ -94,6 +128,7 @@ export function AppNavigator(props: AppNavigatorProps) {
     () => () => {
       settleAll();
       forgetPushesThisFrame();
+      stackChanged();
     },
     [],
   );
@@ -121,6 +156,7 @@ export function AppNavigator(props: AppNavigatorProps) {
       if (state) settleRemoved(entryIds(state));
       reportFocus();
       browserHistory.current?.sync();
+      stackChanged();
     },
     [reportFocus],
   );

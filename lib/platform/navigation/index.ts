@@ -1,5 +1,5 @@
-export { AppNavigator, useIsCurrentScreen, useRouteArgs } from './app_navigator';
-export type { AppNavigatorProps } from './app_navigator';
+export { AppNavigator, useIsCurrentScreen, useRouteArgs, useScreenTop } from './app_navigator';
+export type { AppNavigatorProps, ScreenTop } from './app_navigator';
 export type { RouteOptions } from './entries';
 export { registerNamedRoutes } from './named_routes';
 export type { NamedRoute } from './named_routes';

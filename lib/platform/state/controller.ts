@@ -1,10 +1,12 @@
+import type { ScreenTop } from '../navigation';
+
 type Listener = () => void;
 
 const ALL = Symbol('all');
 type Scope = string | typeof ALL;
 
 const closedControllers = new WeakSet<Controller>();
-const screenChecks = new WeakMap<Controller, () => boolean>();
+const screens = new WeakMap<Controller, ScreenTop>();
 
 /**
  * A screen's state holder. Listeners subscribe to one rebuild id or to every update; `update`
@@ -25,7 +27,15 @@ export abstract class Controller {
    * true for a controller of no screen. An answer that navigates asks this first.
    */
   get isOnTop(): boolean {
-    return screenChecks.get(this)?.() ?? true;
+    return screens.get(this)?.isOnTop() ?? true;
+  }
+
+  /**
+   * Resolves true once this controller's screen is on top again (at once when it is), false
+   * when the screen left the stack first: a move after an answer that another screen covered.
+   */
+  whenOnTop(): Promise<boolean> {
+    return screens.get(this)?.whenOnTop() ?? Promise.resolve(true);
   }
 
   /** Runs each time this controller's screen comes on top of the stack (true) or leaves it. */
@@ -94,7 +104,7 @@ export function closeController(controller: Controller): void {
   controller.onClose();
 }
 
-/** Binds a controller to its screen's route: `isOnTop` asks `isOnTop` from then on. */
-export function bindScreen(controller: Controller, isOnTop: () => boolean): void {
-  screenChecks.set(controller, isOnTop);
+/** Binds a controller to its screen's route: `isOnTop` and `whenOnTop` follow it from then on. */
+export function bindScreen(controller: Controller, screen: ScreenTop): void {
+  screens.set(controller, screen);
 }

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useState, useSyncExternalStore } from 'react';
 
-import { useIsCurrentScreen, useTopChanges } from '../navigation';
+import { useScreenTop, useTopChanges } from '../navigation';
 import { bindScreen, Controller } from './controller';
 import { Get } from './get';
 import { Obs } from './obs';
@@ -12,10 +12,10 @@ import { Obs } from './obs';
  * is used and left alone on unmount: it belongs to whoever registered it.
  */
 export function useController<T extends Controller>(make: () => T, tag?: string): T {
-  const isOnTop = useIsCurrentScreen();
+  const screen = useScreenTop();
   const [held] = useState(() => {
     const made = make();
-    bindScreen(made, isOnTop);
+    bindScreen(made, screen);
     const controller = Get.put(made, tag);
     const owned = controller === made;
     const onTopChange = owned

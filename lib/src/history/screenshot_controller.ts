@@ -22,16 +22,16 @@ export class ScreenshotController extends Controller {
   /** The off-screen receipt page, mounted while `rendering` is true. */
   readonly target = createRef<View>();
   readonly rendering = new Obs(false);
-  private readonly _saving = new InFlight();
+  private readonly _pictureSave = new InFlight();
   private _wait: { timer: ReturnType<typeof setTimeout>; cancel: () => void } | null = null;
 
   get isSaving(): boolean {
-    return this._saving.isRunning;
+    return this._pictureSave.isRunning;
   }
 
   async cutImage(): Promise<void> {
     if (this.isClosed) return;
-    await this._saving.run(() => this._save());
+    await this._pictureSave.run(() => this._save());
   }
 
   private async _save(): Promise<void> {
@@ -60,7 +60,7 @@ export class ScreenshotController extends Controller {
       this._wait.cancel();
       this._wait = null;
     }
-    if (this._saving.isRunning) Loading.dismiss();
+    if (this._pictureSave.isRunning) Loading.dismiss();
   }
 
   private _delay(ms: number): Promise<void> {

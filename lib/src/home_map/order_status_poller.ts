@@ -7,6 +7,7 @@ import { closeController, Controller, InFlight, Obs } from '../../platform/state
 import { isJsonObject, type JsonValue } from '../../utils/json_reader';
 import { LocalDate } from '../../utils/local_data_util';
 import { RouteUtils } from '../../utils/route_utils';
+import { SignInSession } from '../../utils/sign_in_session';
 import { OrderCardIds, OrderStatus } from './order_status';
 
 /** Reads again this long after an answer that says the charger is out. */
@@ -102,6 +103,7 @@ export class OrderStatusPoller extends Controller {
     if (this.isClosed || this.isHidden || this.isRequesting) return;
     this._cancelFollowUp();
     this.isRequesting = true;
+    const signIn = SignInSession.ticket();
     let info: UserInfo;
     try {
       info = await Api.userProfile();
@@ -111,7 +113,7 @@ export class OrderStatusPoller extends Controller {
       return;
     }
     this.isRequesting = false;
-    if (this.isClosed) return;
+    if (this.isClosed || !signIn.isCurrent) return;
     this._apply(info);
   }
 
@@ -217,13 +219,14 @@ export class OrderStatusPoller extends Controller {
   }
 
   private async _payUnpaid(): Promise<void> {
+    const signIn = SignInSession.ticket();
     let info: UserInfo;
     try {
       info = await Api.userProfile();
     } catch {
       return;
     }
-    if (this.isClosed) return;
+    if (this.isClosed || !signIn.isCurrent) return;
     LocalDate.userProfile = info.profile;
     const order = openOrderOf(info.unComplete);
     if (!order) return;

@@ -8,8 +8,8 @@ import { signInSdks } from '../../platform/sign_in';
 import { Controller, InFlight, Obs } from '../../platform/state';
 import { ConversionUtils } from '../../utils/conversion_utils';
 import { Global } from '../../utils/global_utils';
-import { LocalDate } from '../../utils/local_data_util';
 import { resumePayCheck } from '../../utils/pay_check_resume';
+import { SignInSession } from '../../utils/sign_in_session';
 import { RecaptchaUtil } from '../../utils/recaptcha_util';
 import { showInputDialog } from '../../widget/dialog_widget';
 import { HomeMapScreen, LoginCodeScreen } from '../../screens';
@@ -36,7 +36,8 @@ export class LoginThirdController extends Controller {
   /**
    * The send button's action: checks the number, runs the bot check (skipped for the review
    * number) and asks for the text message; the countdown runs until the server answers. A tap
-   * while an earlier tap's check or request runs does nothing.
+   * while an earlier tap's check or request runs does nothing. A code that was sent opens the
+   * code screen once this screen is on top again (it may be under the legal pages then).
    */
   async sendSms(cancel: () => void, reGetCountdown: () => void): Promise<void> {
     await this._codeRequest.run(() => this._requestCode(cancel, reGetCountdown));
@@ -70,8 +71,9 @@ export class LoginThirdController extends Controller {
         this.enabled.value = true;
       }
       const args: LoginCodeArguments = { areaCode, phone };
-      // An answer navigates only while the screen is the one shown.
-      if (this.isOnTop && !this.isClosed) void Nav.push(LoginCodeScreen, { args });
+      void this.whenOnTop().then((onTop) => {
+        if (onTop && !this.isClosed) void Nav.push(LoginCodeScreen, { args });
+      });
     } finally {
       Loading.dismiss();
     }
@@ -128,8 +130,9 @@ export class LoginThirdController extends Controller {
     } finally {
       Loading.dismiss();
     }
+    // An outside sign-in lands home only from the screen on top.
     if (!this.isOnTop || this.isClosed) return;
-    void LocalDate.login(model);
+    SignInSession.signIn(model);
     resumePayCheck();
     void Nav.offAll(HomeMapScreen);
   }

@@ -11,7 +11,7 @@ import { getCountryCodeView } from '../../widget/country_code_picker';
 import { RichTextWidget, type BaseRichTextProps } from '../../widget/rich_text_widget';
 import { SendCodeWidget } from '../../widget/send_code_widget';
 import { LoginThirdController } from './login_third_controller';
-import { ThirdLoginRows } from './third_login_rows';
+import { OutsideAccountRows } from './outside_account_rows';
 
 const GREEN = '#89BF42';
 const BODY = '#64646C';
@@ -126,7 +126,7 @@ export function LoginThirdScreen() {
           </View>
           <SendButton controller={controller} />
           <OrDivider />
-          <ThirdLoginRows
+          <OutsideAccountRows
             showApple={Platform.OS !== 'android'}
             onApple={() => void controller.loginApple()}
             onGoogle={() => void controller.loginGoogle()}

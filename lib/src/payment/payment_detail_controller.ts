@@ -25,7 +25,7 @@ export class PaymentDetailController extends Controller {
   card: StripeCustomerInfo | null = null;
   readonly enabled = new Obs(true);
   readonly expiryText = new Obs(NO_EXPIRY);
-  private readonly _removing = new InFlight();
+  private readonly _removal = new InFlight();
   /** From the tap to the question's close: a second tap opens no second question. */
   private _asking = false;
 
@@ -45,7 +45,7 @@ export class PaymentDetailController extends Controller {
 
   /** The Remove button: asks first; the veil and "Cancel" remove nothing. */
   remove(): void {
-    if (!this.card || this._removing.isRunning || this._asking) return;
+    if (!this.card || this._removal.isRunning || this._asking) return;
     this._asking = true;
     showTipDialog(tr('payment_default_remove_this_card_tip'), () => void this._confirmed(), {
       dismissCallBack: () => {
@@ -57,7 +57,7 @@ export class PaymentDetailController extends Controller {
   private async _confirmed(): Promise<void> {
     const card = this.card;
     if (!card || this.isClosed) return;
-    const removed = await this._removing.run(async () => {
+    const removed = await this._removal.run(async () => {
       this.enabled.value = false;
       try {
         await Api.deleteCard(card.id);

@@ -7,6 +7,7 @@ import { Nav } from '../../platform/navigation';
 import { Controller, InFlight, Obs } from '../../platform/state';
 import { AddCardFrom } from '../scan/scan_add_card_controller';
 import { PaymentDetailScreen, ScanAddCardScreen } from '../../screens';
+import { ROUTE_NAMES } from '../../route_names';
 
 /**
  * The saved cards, the default (the server's first) marked. A tap on another row makes it the
@@ -17,7 +18,7 @@ export class PaymentListController extends Controller {
   readonly cards = new Obs<StripeCustomerInfo[]>([]);
   readonly isLoading = new Obs(true);
   cardSubscription: EventSubscription | null = null;
-  private readonly _changing = new InFlight();
+  private readonly _defaultChange = new InFlight();
   private _reads = 0;
 
   override onReady(): void {
@@ -49,8 +50,8 @@ export class PaymentListController extends Controller {
   /** Makes row `index` the default; the marked row and taps during a change do nothing. */
   async setDefault(index: number): Promise<void> {
     const card = this.cards.value[index];
-    if (this._changing.isRunning || index === this.selectedIndex.value || !card) return;
-    await this._changing.run(async () => {
+    if (this._defaultChange.isRunning || index === this.selectedIndex.value || !card) return;
+    await this._defaultChange.run(async () => {
       const before = this.selectedIndex.value;
       this.selectedIndex.value = index;
       Loading.show();
@@ -69,7 +70,7 @@ export class PaymentListController extends Controller {
   addCard(): void {
     void Nav.push(ScanAddCardScreen, {
       args: AddCardFrom.PAYMENT_DEFAULT,
-      name: '/() => ScanAddCardScreen',
+      name: ROUTE_NAMES.ScanAddCardScreen,
     });
     this._subscribe();
   }
@@ -77,7 +78,7 @@ export class PaymentListController extends Controller {
   goDetail(index: number): void {
     const card = this.cards.value[index];
     if (!card) return;
-    void Nav.push(PaymentDetailScreen, { args: card, name: '/() => PaymentDetailScreen' });
+    void Nav.push(PaymentDetailScreen, { args: card, name: ROUTE_NAMES.PaymentDetailScreen });
     this._subscribe();
   }
 

@@ -21,7 +21,7 @@ export function couponAmount(coupon: CouponModel): string {
 export class RedeemController extends Controller {
   readonly codeController = new TextEditingController();
   readonly enabled = new Obs(true);
-  private readonly _sending = new InFlight();
+  private readonly _couponRequest = new InFlight();
   private _closeTimer: ReturnType<typeof setTimeout> | null = null;
 
   override onClose(): void {
@@ -31,7 +31,7 @@ export class RedeemController extends Controller {
 
   /** The Submit button; one request at a time, the button live again after any answer. */
   onTap(): void {
-    void this._sending.run(() => this._redeem());
+    void this._couponRequest.run(() => this._redeem());
   }
 
   private async _redeem(): Promise<void> {

@@ -7,7 +7,7 @@ import { EditType, type EditArgument } from './edit_type';
 export class EditScreenController extends Controller {
   /** What the field holds now, as typed. */
   text = '';
-  private readonly _saving = new InFlight();
+  private readonly _edit = new InFlight();
 
   constructor(readonly argument: EditArgument) {
     super();
@@ -23,7 +23,7 @@ export class EditScreenController extends Controller {
    * A save while one is on its way does nothing; a refused one leaves the screen as it is.
    */
   async editInfo(argument: EditArgument, text: string): Promise<void> {
-    const saved = await this._saving.run(async () => {
+    const saved = await this._edit.run(async () => {
       try {
         await Api.editUserProfile(
           argument.type === EditType.email ? { email: text } : { nickname: text },

@@ -47,9 +47,9 @@ export class ScanAddCardController extends Controller {
   intro: VRDIntro | undefined;
   readonly enable = new Obs(true);
   // Held before anything awaits: the rendered `enable` alone lets a quick second tap through.
-  private readonly _adding = new InFlight();
+  private readonly _cardSave = new InFlight();
   // The scanner is open: a second tap of the camera icon opens no second one.
-  private readonly _scanning = new InFlight();
+  private readonly _cardScan = new InFlight();
 
   constructor(readonly from: AddCardFrom | undefined) {
     super();
@@ -91,7 +91,7 @@ export class ScanAddCardController extends Controller {
 
   /** Fills the number from the camera; anything else the scanner read is ignored. */
   async scan(): Promise<void> {
-    await this._scanning.run(async () => {
+    await this._cardScan.run(async () => {
       try {
         const result = await CoreCardIo.scanCard(tr('scan_the_front_of_your_card'));
         const number = result?.cardNumber;
@@ -130,8 +130,8 @@ export class ScanAddCardController extends Controller {
 
   /** The Add button: checks the form, sets the card up, saves it, returns. */
   async addCard(): Promise<void> {
-    if (this._adding.isRunning || this._invalid()) return;
-    await this._adding.run(() => this._add());
+    if (this._cardSave.isRunning || this._invalid()) return;
+    await this._cardSave.run(() => this._add());
   }
 
   private async _add(): Promise<void> {

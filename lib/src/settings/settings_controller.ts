@@ -1,12 +1,9 @@
 import { Api } from '../../api/get_free';
 import { VariableConfig } from '../../configs/variable_config';
 import { Language, replaceTokens, tr } from '../../languages/languages';
-import { Nav } from '../../platform/navigation';
-import { signInSdks } from '../../platform/sign_in';
 import { Controller, InFlight, Obs } from '../../platform/state';
-import { LocalDate } from '../../utils/local_data_util';
+import { SignInSession } from '../../utils/sign_in_session';
 import { showListDialog, showTipDialog } from '../../widget/dialog_widget';
-import { LoginStartScreen } from '../../screens';
 
 const DESTRUCTIVE = '#EC1C24';
 
@@ -14,7 +11,7 @@ const DESTRUCTIVE = '#EC1C24';
 export class SettingsController extends Controller {
   /** "{year} Vorandu. Version {version}", set once when ready, in the language of then. */
   readonly versionText = new Obs('');
-  private readonly _deleting = new InFlight();
+  private readonly _deletion = new InFlight();
 
   override onReady(): void {
     this.versionText.value = replaceTokens(tr('settings_version'), {
@@ -47,11 +44,11 @@ export class SettingsController extends Controller {
 
   /** Signs out without asking the server. */
   logout(): void {
-    signOutHere();
+    SignInSession.signOut('logOut');
   }
 
   private async _deleteAccount(): Promise<void> {
-    const deleted = await this._deleting.run(async () => {
+    const deleted = await this._deletion.run(async () => {
       try {
         await Api.deleteAccount();
         return true;
@@ -62,16 +59,6 @@ export class SettingsController extends Controller {
     });
     if (!deleted) return;
     // The account is gone: the session is dead whichever screen is showing now.
-    signOutHere();
+    SignInSession.signOut('deletion');
   }
-}
-
-/**
- * Ends the local sign-in and the outside ones (their failures never hold this up, so the next
- * person on the phone cannot slip into the account), then the start screen is the only screen.
- */
-function signOutHere(): void {
-  void LocalDate.logout();
-  void signInSdks().signOut();
-  void Nav.offAll(LoginStartScreen);
 }
