@@ -205,7 +205,7 @@ describe('a screen on top', () => {
     return <Text testID="Cover">cover</Text>;
   }
 
-  test('one of no screen is on top; one of a screen is covered by a push, on top again after the pop', async () => {
+  test('one of no screen is on top; one of a screen is covered by a push, on top again after the pop, which its waiters hear', async () => {
     expect(new PageController().isOnTop).toBe(true);
     render(<AppNavigator initialScreen={Page} />);
     const controller = page!;
@@ -217,11 +217,14 @@ describe('a screen on top', () => {
     expect(screen.getByTestId('Cover')).toBeTruthy();
     expect(controller.isOnTop).toBe(false);
     expect(controller.changes).toEqual([false]);
+    let back: boolean | undefined;
+    void controller.whenOnTop().then((onTop) => (back = onTop));
     await act(async () => {
       Nav.pop();
     });
     expect(controller.isOnTop).toBe(true);
     expect(controller.changes).toEqual([false, true]);
+    expect(back).toBe(true);
   });
 });
 
