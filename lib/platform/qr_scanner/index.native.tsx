@@ -18,6 +18,8 @@ export function createQrScanner(): QrScanner {
 /** Only the browser half sees codes from outside; phones read them from the camera. */
 export function seeQrCode(_code: string): void {}
 
+export function seeNoQrCode(): void {}
+
 export function QrScannerView({ scanner, style, testID }: QrScannerViewProps) {
   const core = scanner as QrScannerCore;
   useScannerState(core);
