@@ -19,6 +19,7 @@ import type { ScanPaymentArguments } from '../../utils/route_utils';
 import { ConversionUtils } from '../../utils/conversion_utils';
 import { showDoneDialog, showTipDialog } from '../../widget/dialog_widget';
 import { VRDIntro } from '../../widget/vrd_intro';
+import { websitePage } from '../webview/web_page';
 import {
   HistoryPaySuccess,
   PayFailureScreen,
@@ -198,7 +199,7 @@ export class ScanPaymentController extends Controller {
     const ReferPage = () => React.createElement(WebViewScreen, { title });
     void Nav.push(ReferPage, {
       name: '/() => WebViewScreen',
-      args: `${buildSettings().websiteRoot}referral-program`,
+      args: websitePage(buildSettings().websiteRoot, 'referral-program'),
     });
   }
 
