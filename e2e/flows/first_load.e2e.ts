@@ -64,7 +64,7 @@ test('a chunk that cannot be fetched shows the reload text, not a blank page', a
   await page.context().close();
 });
 
-test('the app's code refused once: "Please Reload" on the splash, and a reload starts the app', async () => {
+test('the main chunk refused once: "Please Reload" on the splash, a reload starts the app', async () => {
   const page = await flows.app.newPage();
   let refused = 0;
   await page.route('**/js/web/main-*.js', (route) => {
