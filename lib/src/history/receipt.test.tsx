@@ -342,7 +342,7 @@ test('on a ratio-1.5 phone the photos are a fifth and 0.4 of the screen width hi
   });
   try {
     renderApp(function Orders() {
-      return <HistoryItem data={order()} height={0} onPay={() => undefined} />;
+      return <HistoryItem data={order()} height={0} onPay={() => undefined} flag={false} />;
     });
     await settle();
     const listPhoto = StyleSheet.flatten(screen.getByTestId('history_item_photo').props.style);

@@ -75,7 +75,11 @@ export class ScanPaymentController extends Controller {
   orderId = '';
   historyListData: HistoryListData | null = null;
   intro: VRDIntro | null = null;
+  /** The tile the carousel shows while the tour points at it; the selection stays as it is. */
+  readonly tourTile = new Obs<number | undefined>(undefined);
   cardSubscription: EventSubscription | null = null;
+  /** The tour waits for the first profile reading, which moves the add tile. */
+  private _tourWaiting = false;
   private _readyDone = false;
   private _generation = 0;
   private _firstReadingPending = false;
@@ -93,12 +97,17 @@ export class ScanPaymentController extends Controller {
     if (this._readyDone) return;
     this._readyDone = true;
     if (LocalDate.needShowScanPayIntro === true) {
-      const intro = new VRDIntro(
+      this.intro = new VRDIntro(
         [tr('add_payment'), tr('unlock_charger')],
         [tr('add_payment_method'), tr('add_payment_method_intro')],
+        // Past the first step the carousel goes back to the selected tile.
+        {
+          onStepChange: (step) => {
+            if (step !== 0) this.tourTile.value = undefined;
+          },
+        },
       );
-      this.intro = intro;
-      intro.starIntro(2);
+      this._tourWaiting = true;
       LocalDate.needShowScanPayIntro = false;
     }
     this.device = args?.device ?? null;
@@ -113,6 +122,8 @@ export class ScanPaymentController extends Controller {
     if (this.device) {
       this._firstReadingPending = true;
       this._refreshEnable();
+    } else {
+      this._startTour();
     }
     void this.getUserProfile();
   }
@@ -227,6 +238,17 @@ export class ScanPaymentController extends Controller {
     if (!this._firstReadingPending) return;
     this._firstReadingPending = false;
     this._refreshEnable();
+    this._startTour();
+  }
+
+  /** Step 1 on the add tile where the carousel now holds it, step 2 on the main button. */
+  private _startTour(): void {
+    const intro = this.intro;
+    if (!this._tourWaiting || !intro || this.isClosed) return;
+    this._tourWaiting = false;
+    intro.starIntro(2);
+    const addTile = this.paymentList.value.indexOf('addCard');
+    this.tourTile.value = addTile < 0 ? undefined : addTile;
   }
 
   private _refreshEnable(): void {
