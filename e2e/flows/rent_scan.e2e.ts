@@ -121,3 +121,91 @@ test('a payment never confirmed: eight checks, the failure page, back to try aga
   assert.equal(await page.getByTestId('payment_spinner').count(), 0);
   await page.context().close();
 });
+
+test('a station that is not online: "Okay", and no second dialog while its code stays in view', async () => {
+  await freshSession();
+  await control.queue({ path: PROFILE, ec: -400, em: 'VRD2101 is offline' });
+  const page = await homePage();
+  await page.getByTestId('home_scan').click();
+  const title = page.getByTestId('dialog_title');
+  await shows(page, title, 200);
+  assert.equal(await title.innerText(), 'I am taking a nap...');
+  await page.getByTestId('dialog_done_button').click();
+  await page.clock.runFor(300);
+  // The camera still sees the code: 4.5 s pass, every frame decoded, no new lookup.
+  for (let spent = 0; spent < 4500; spent += 100) {
+    await page.clock.runFor(100);
+    await page.waitForTimeout(10);
+  }
+  assert.equal(await title.count(), 0);
+  assert.equal((await control.requests(PROFILE)).length, 1);
+  await screenshot(page, 'rent_scan_offline_no_second_dialog');
+  // Past the pause the same station is looked up again: it may be online by now.
+  await shows(page, page.getByTestId('ScanPaymentScreen'), 200);
+  assert.equal((await control.requests(PROFILE)).length, 2);
+  await page.context().close();
+});
+
+/** Pages the promotional strip on by `pages`: a touch swipe at phone size, the wheel on a desktop. */
+async function pagePromoStrip(page: Page, pages: number, touch: boolean): Promise<void> {
+  const strip = page.getByTestId('promo_strip');
+  const box = await strip.boundingBox();
+  assert.ok(box);
+  const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
+  for (let turn = 0; turn < pages; turn++) {
+    if (touch) {
+      const cdp = await page.context().newCDPSession(page);
+      const point = (dx: number) => [{ x: x + box.width / 3 - dx, y }];
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(0) });
+      for (let step = 1; step <= 20; step++) {
+        const touchPoints = point((box.width * 0.6 * step) / 20);
+        await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints });
+        await page.waitForTimeout(16);
+      }
+      // Held still before lifting: a drag, not a fling.
+      await page.waitForTimeout(150);
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+      await cdp.detach();
+    } else {
+      await page.mouse.move(x, y);
+      await page.mouse.wheel(box.width, 0);
+    }
+    // The strip snaps to the page once the scroll has been still a moment.
+    for (let step = 0; step < 8; step++) {
+      await page.clock.runFor(100);
+      await page.waitForTimeout(30);
+    }
+  }
+}
+
+for (const size of [
+  { name: 'phone', width: 414, height: 896, touch: true },
+  { name: 'desktop', width: 1280, height: 800, touch: false },
+]) {
+  test(`promo page 3 and the add-payment chooser at ${size.width}×${size.height}`, async () => {
+    await freshSession();
+    const page = await homePage();
+    await page.setViewportSize({ width: size.width, height: size.height });
+    await scanToPayment(page);
+    await pagePromoStrip(page, 3, size.touch);
+    await shows(page, page.getByText('Refer', { exact: true }));
+    const dots = await page.getByTestId('promo_dot_current').boundingBox();
+    // The looping strip holds a copy of page 3 before page 0: the one on screen is measured.
+    const boxes = await page
+      .getByText('Refer.\nEarn.\nRepeat.')
+      .evaluateAll((nodes) =>
+        nodes.map((node) => node.getBoundingClientRect().toJSON() as DOMRect),
+      );
+    const refer = boxes.find((b) => b.x >= 0 && b.x < size.width);
+    assert.ok(dots && refer);
+    // "Repeat." ends above the page dots.
+    assert.ok(refer.y + refer.height <= dots.y, `${refer.y + refer.height} > ${dots.y}`);
+    await screenshot(page, `rent_promo_page_3_${size.name}`);
+
+    await page.getByTestId('tile_addCard').click();
+    await shows(page, page.getByTestId('ScanAddPaymentScreen'));
+    await page.clock.runFor(300);
+    await screenshot(page, `rent_add_payment_chooser_${size.name}`);
+    await page.context().close();
+  });
+}
