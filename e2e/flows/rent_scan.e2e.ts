@@ -3,7 +3,9 @@ import { after, before, test } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 
 import type { DevServerControl } from '../../dev_server/control';
-import { screenshot, signedInSettings, type AppSession } from '../harness';
+import { FOREIGN_SIGN_IN } from '../../dev_server/operator_pages';
+import { buildSettings } from '../../app.config';
+import { screenshot, signedInSettings, until, type AppSession } from '../harness';
 import { rentHomePage, shows, startRentApp } from '../rent_kit';
 
 let app: AppSession;
@@ -14,6 +16,9 @@ const STATION_LINK = 'https://qr.vorandu.example/s/VRD2101';
 const PROFILE = '/api/v1/device/profile';
 const CHECK = '/api/v1/check/pay';
 const RENT = '/api/v1/rent/do';
+const WEBSITE = new URL(buildSettings.websiteRoot).origin;
+const FOREIGN_FORM =
+  '<!doctype html><form><input name="user"><input type="password" name="password"></form>';
 
 before(async () => {
   app = await startRentApp('station_qr', STATION_LINK);
@@ -209,3 +214,47 @@ for (const size of [
     await page.context().close();
   });
 }
+
+test('a link on an operator page to a foreign site cannot load inside the app', async () => {
+  await freshSession();
+  const page = await homePage();
+  // The operator's website serves the stand-in's sample pages; the foreign site is a sign-in form.
+  await page.route(`${WEBSITE}/**`, async (route) => {
+    const answer = await fetch(`${app.server.url}${new URL(route.request().url()).pathname}`);
+    await route.fulfill({
+      status: answer.status,
+      contentType: 'text/html',
+      body: await answer.text(),
+    });
+  });
+  let foreignAsked = 0;
+  await page.route(`${new URL(FOREIGN_SIGN_IN).origin}/**`, (route) => {
+    foreignAsked += 1;
+    return route.fulfill({ contentType: 'text/html', body: FOREIGN_FORM });
+  });
+  await page.evaluate(() => {
+    const seen: string[] = [];
+    (window as unknown as { violations: string[] }).violations = seen;
+    document.addEventListener('securitypolicyviolation', (event) => {
+      seen.push(`${event.effectiveDirective} ${event.blockedURI}`);
+    });
+  });
+  await scanToPayment(page);
+  await pagePromoStrip(page, 3, true);
+  // The strip's real page 3 (the first copy stands before page 0).
+  await page.getByTestId('promo_refer_button').nth(1).click();
+  await shows(page, page.getByTestId('WebViewScreen_title').filter({ hasText: 'Refer' }));
+  const frame = page.frameLocator('[data-testid="web_page_view"] iframe');
+  await frame.locator('#foreign_link').click();
+  await until(
+    async () => (await page.evaluate('window.violations.length')) !== 0,
+    'the policy refusing the frame',
+  );
+  const violations = await page.evaluate('window.violations');
+  // A report names only the origin of a foreign address.
+  assert.deepEqual(violations, [`frame-src ${new URL(FOREIGN_SIGN_IN).origin}`]);
+  assert.equal(foreignAsked, 0);
+  assert.equal(await frame.locator('input[type="password"]').count(), 0);
+  await screenshot(page, 'web_page_foreign_link_blocked');
+  await page.context().close();
+});
