@@ -15,10 +15,7 @@ function sourceOf(address: string): string {
   return new URL(address).origin;
 }
 
-function framePolicy(settings: {
-  websiteRoot: string;
-  botCheckScriptOrigin: string;
-}): string {
+function framePolicy(settings: { websiteRoot: string; botCheckScriptOrigin: string }): string {
   const sources = new Set([
     sourceOf(settings.websiteRoot),
     sourceOf(settings.botCheckScriptOrigin),
@@ -32,4 +29,7 @@ const html = readFileSync(page, 'utf8');
 const meta = `<meta http-equiv="Content-Security-Policy" content="${framePolicy(buildSettings)}" />`;
 if (html.includes('http-equiv="Content-Security-Policy"')) throw new Error(`${page} has a policy`);
 // The policy applies from where it stands: first in the head, before anything can load.
-writeFileSync(page, html.replace(/<head>/i, (head) => `${head}\n    ${meta}`));
+writeFileSync(
+  page,
+  html.replace(/<head>/i, (head) => `${head}\n    ${meta}`),
+);
