@@ -5,8 +5,8 @@ import type { Locator, Page } from 'playwright-core';
 import type { DevServerControl } from '../../dev_server/control';
 import { FOREIGN_SIGN_IN } from '../../dev_server/operator_pages';
 import { buildSettings } from '../../app.config';
-import { screenshot, signedInSettings, until, type AppSession } from '../harness';
-import { rentHomePage, shows, startRentApp } from '../rent_kit';
+import { HOME_POSITION, screenshot, signedInSettings, until, type AppSession } from '../harness';
+import { rentHomePage, shows, START, startRentApp, TOURS_SEEN } from '../rent_kit';
 
 let app: AppSession;
 let control: DevServerControl;
@@ -256,5 +256,48 @@ test('a link on an operator page to a foreign site cannot load inside the app', 
   assert.equal(foreignAsked, 0);
   assert.equal(await frame.locator('input[type="password"]').count(), 0);
   await screenshot(page, 'web_page_foreign_link_blocked');
+  await page.context().close();
+});
+
+test('the first visit: the tour shows the add tile once the cards are in, then the main button', async () => {
+  await freshSession();
+  const page = await app.newPage({
+    storage: { ...storage, ...TOURS_SEEN, needShowScanPayIntro: 'true' },
+    geolocation: HOME_POSITION,
+    permissions: ['geolocation', 'camera'],
+  });
+  await page.clock.install({ time: START });
+  await page.clock.pauseAt(START + 1000);
+  await page.goto('/');
+  await shows(page, page.getByTestId('HomeMapScreen'));
+  await scanToPayment(page);
+  const cutout = page.getByTestId('vrd_intro_cutout');
+  await shows(page, page.getByTestId('vrd_intro_title').filter({ hasText: 'Add Payment' }));
+  // The strip scrolls the add tile in; the highlight follows it there.
+  for (let step = 0; step < 10; step++) {
+    await page.clock.runFor(100);
+    await page.waitForTimeout(30);
+  }
+  const centre = async (id: string) => {
+    const box = await page.getByTestId(id).boundingBox();
+    assert.ok(box);
+    return box.x + box.width / 2;
+  };
+  const hole = await cutout.boundingBox();
+  assert.ok(hole);
+  assert.ok(Math.abs(hole.x + hole.width / 2 - (await centre('tile_addCard'))) < 2);
+  await screenshot(page, 'rent_tour_add_tile');
+
+  await page.getByTestId('vrd_intro_next').click();
+  await shows(page, page.getByTestId('vrd_intro_title').filter({ hasText: 'Unlock Charger' }));
+  for (let step = 0; step < 10; step++) {
+    await page.clock.runFor(100);
+    await page.waitForTimeout(30);
+  }
+  // Back on the saved card, which stays the one selected.
+  const strip = await page.getByTestId('payment_carousel').boundingBox();
+  assert.ok(strip);
+  assert.ok(Math.abs((await centre('tile_card_4242')) - (strip.x + strip.width / 2)) < 2);
+  await screenshot(page, 'rent_tour_main_button');
   await page.context().close();
 });
