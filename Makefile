@@ -7,7 +7,7 @@ WEB_ENV := EXPO_PUBLIC_PRODUCTION_BASE_URL= EXPO_PUBLIC_BETA_BASE_URL= \
   EXPO_PUBLIC_BOT_CHECK_PAGE_ORIGIN= EXPO_PUBLIC_BOT_CHECK_SCRIPT_ORIGIN=
 RESULTS := test-results
 
-.PHONY: demo test lint format-check typecheck jest e2e web native totals
+.PHONY: demo test lint format-check typecheck jest e2e web native totals import-cycles
 
 node_modules/.package-lock.json: package.json package-lock.json
 	npm ci --no-audit --no-fund
@@ -48,7 +48,14 @@ native: node_modules/.package-lock.json
 	mkdir -p $(RESULTS)
 	scripts/check_native_builds.sh $(RESULTS)
 
-test: lint format-check typecheck jest native e2e
+# No import cycle in lib/, with the phone's and the web's resolution.
+import-cycles: node_modules/.package-lock.json
+	mkdir -p $(RESULTS)
+	node --import tsx --test --test-reporter=spec --test-reporter-destination=stdout \
+	  --test-reporter=tap --test-reporter-destination=$(RESULTS)/import_cycles.tap \
+	  scripts/import_cycles.test.ts
+
+test: lint format-check typecheck import-cycles jest native e2e
 
 totals:
 	@node scripts/totals.mjs $(RESULTS)

@@ -402,6 +402,9 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     });
   });
 
+  // A test process that blocks its event loop (parsing a large answer) can miss the close of a
+  // socket the server timed out and reuse it, which fails with ECONNRESET: keep idle sockets long.
+  server.keepAliveTimeout = 60_000;
   await new Promise<void>((resolve, reject) => {
     server.once('error', reject);
     server.listen(options.port ?? 0, '127.0.0.1', () => resolve());

@@ -14,7 +14,14 @@ import {
   settleAll,
   settleRemoved,
 } from './entries';
-import { ENTRY_ROUTE, type EntryParamList, forgetPushesThisFrame, Nav, navigationRef } from './nav';
+import {
+  ENTRY_ROUTE,
+  type EntryParamList,
+  forgetPushesThisFrame,
+  Nav,
+  navigationRef,
+  stackChanged,
+} from './nav';
 import { NewScreenPressGuard } from './press_guard';
 
 const Stack = createNativeStackNavigator<EntryParamList>();
@@ -105,6 +112,7 @@ export function AppNavigator(props: AppNavigatorProps) {
     () => () => {
       settleAll();
       forgetPushesThisFrame();
+      stackChanged();
     },
     [],
   );
@@ -132,6 +140,7 @@ export function AppNavigator(props: AppNavigatorProps) {
       if (state) settleRemoved(entryIds(state));
       reportFocus();
       browserHistory.current?.sync();
+      stackChanged();
     },
     [reportFocus],
   );
