@@ -7,9 +7,10 @@ import { Obs } from './obs';
 
 /**
  * Puts the controller made by `make` when the component first renders and deletes it when the
- * component unmounts, bound to the component's screen: its `isOnTop`, `whenOnTop` and `onTopChange` follow
- * that screen's route. When one of that class and tag was already registered, the registered one
- * is used and left alone on unmount: it belongs to whoever registered it.
+ * component unmounts, bound to the component's screen: its `isOnTop`, `whenOnTop` and
+ * `onTopChange` follow that screen's route. When one of that class and tag was already
+ * registered, the registered one is used and left alone on unmount: it belongs to whoever
+ * registered it.
  */
 export function useController<T extends Controller>(make: () => T, tag?: string): T {
   const screen = useScreenTop();
