@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
-import { HOME_POSITION, screenshot, setUpSignedInFlows, until } from '../harness';
+import { HOME_POSITION, screenshot, setUpSignedInFlows, typeInto, until } from '../harness';
 
 const flows = setUpSignedInFlows();
 
@@ -41,7 +41,7 @@ test('Change Language → Español: settings and the home screen beneath in Span
   await screenshot(page, 'settings_home_spanish');
   // The next request asks in Spanish: a station search.
   await flows.control.clearRequests();
-  await page.getByTestId('home_search_field').fill('Main');
+  await typeInto(page.getByTestId('home_search_field'), 'Main');
   await until(
     async () => (await flows.control.lastRequest('/api/v2/shop/search')) !== undefined,
     'a station search',

@@ -95,6 +95,8 @@ export class ScanPaymentController extends Controller {
       const intro = new VRDIntro(
         [tr('add_payment'), tr('unlock_charger')],
         [tr('add_payment_method'), tr('add_payment_method_intro')],
+        // The first bubble sits under the add tile: its arrow points up, in every language.
+        { upSteps: [0] },
       );
       this.intro = intro;
       intro.starIntro(2);
