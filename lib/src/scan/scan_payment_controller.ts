@@ -3,7 +3,7 @@ import React from 'react';
 import type { HistoryListData } from '../../api/history_list_data';
 import { Api } from '../../api/main';
 import type { UserInfo } from '../../api/user_profile';
-import { buildSettings } from '../../configs/build_settings';
+import { buildSettings, websiteRoot } from '../../configs/build_settings';
 import { eventBus, type EventSubscription } from '../../event_bus';
 import { tr } from '../../languages/languages';
 import type { DeviceProfileModel } from '../../model/device_profile_model';
@@ -200,7 +200,7 @@ export class ScanPaymentController extends Controller {
     const ReferPage = () => React.createElement(WebViewScreen, { title });
     void Nav.push(ReferPage, {
       name: '/() => WebViewScreen',
-      args: `${buildSettings().websiteRoot}referral-program`,
+      args: `${websiteRoot()}referral-program`,
     });
   }
 
