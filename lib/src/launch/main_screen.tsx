@@ -1,4 +1,4 @@
-import React, { useState } from 'react';
+import React, { useRef, useState } from 'react';
 import {
   Image,
   Pressable,
@@ -13,6 +13,7 @@ import {
 
 import { font, height, width } from '../../configs/num_extend';
 import { tr } from '../../languages/languages';
+import { useMousePaging } from '../../platform/mouse_paging';
 import { useController, useUpdate } from '../../platform/state';
 import { ScreenUtil } from '../../utils/screen_util';
 import { poppins } from '../../widget/app_font';
@@ -113,6 +114,13 @@ export function MainScreen() {
   ScreenUtil.init();
   const controller = useController(() => new CountController());
   const [pageWidth, setPageWidth] = useState(() => ScreenUtil.width);
+  const pager = useRef<ScrollView>(null);
+  useMousePaging(pager, {
+    count: PAGE_NUMBERS.length,
+    pageWidth,
+    current: () => controller.index,
+    goTo: (page) => pager.current?.scrollTo({ x: page * pageWidth, animated: true }),
+  });
 
   // Phones report the page when a swipe settles; the web build only reports scrolling, so the
   // page is the offset in page widths, rounded, taken from either.
@@ -125,6 +133,7 @@ export function MainScreen() {
   return (
     <View testID="MainScreen" style={styles.screen}>
       <ScrollView
+        ref={pager}
         testID="main_pager"
         horizontal
         pagingEnabled

@@ -92,6 +92,7 @@ function PaymentCarousel({ controller }: { controller: ScanPaymentController }) 
       height={width(180)}
       neighbourScale={0.8}
       onIndexChange={(index) => controller.changeIndex(index)}
+      index={current}
       renderPage={(index) => (
         <PaymentTile
           item={list[index]}

@@ -7,6 +7,8 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
+import { useMousePaging } from '../../platform/mouse_paging';
+
 // A scroll that has been still this long has settled (browsers report no momentum end).
 const SETTLE_MS = 120;
 
@@ -22,6 +24,8 @@ export interface SnapCarouselProps {
   loop?: boolean;
   /** Turned to by the user; the index among the real pages. */
   onIndexChange?: (index: number) => void;
+  /** The page chosen by the owner (a tapped tile): the strip brings it to the centre. */
+  index?: number;
   renderPage: (index: number) => React.ReactNode;
   testID?: string;
 }
@@ -49,7 +53,22 @@ export function SnapCarousel(props: SnapCarouselProps) {
   onIndexChange.current = props.onIndexChange;
   const inset = (stripWidth - pageWidth) / 2;
 
+  const scrollToSlot = (slot: number) =>
+    scroll.current?.scrollTo({ x: slot * pageWidth, animated: true });
+
   useEffect(() => () => clearTimeout(settle.current), []);
+  useMousePaging(scroll, {
+    count: slots,
+    pageWidth,
+    current: () => lastSlot.current,
+    goTo: scrollToSlot,
+  });
+  const chosen = props.index;
+  useEffect(() => {
+    if (chosen === undefined || chosen < 0 || chosen >= count) return;
+    if (pageOfSlot(lastSlot.current, count, looping) === chosen) return;
+    scroll.current?.scrollTo({ x: (looping ? chosen + 1 : chosen) * pageWidth, animated: true });
+  }, [chosen, count, looping, pageWidth]);
   // The first real page at the start, and the same page again when the width changes.
   useEffect(() => {
     scroll.current?.scrollTo({ x: lastSlot.current * pageWidth, animated: false });
