@@ -101,6 +101,24 @@ test('scan, pay by a saved card, confirmed on the third check, a charger release
   await page.context().close();
 });
 
+test('Back from the success page: home reads the order again and shows it charging', async () => {
+  await freshSession();
+  const page = await homePage();
+  // Home has read the order before the rent: none, so no card.
+  assert.equal(await page.getByTestId('order_status_card').count(), 0);
+  await scanToPayment(page);
+  await page.getByTestId('tile_Zelcredit').click();
+  await page.getByTestId('payment_main_button').click();
+  await shows(page, page.getByTestId('RentSuccessScreenNew'), 250);
+
+  await page.evaluate('history.back()');
+  await shows(page, page.getByTestId('order_status_card'));
+  assert.equal(await page.getByTestId('RentSuccessScreenNew').count(), 0);
+  assert.equal((await page.getByTestId('order_card_title').innerText()).trim(), 'Charging…');
+  await screenshot(page, 'rent_back_home_charging');
+  await page.context().close();
+});
+
 test('a payment never confirmed: eight checks, the failure page, back to try again', async () => {
   await freshSession();
   await control.setPayCheckPolls(1000);
