@@ -84,6 +84,20 @@ test('Legal → Terms: the packaged text in the frame, at phone size and on a de
   }
 });
 
+test("Become a Vorandu Host: the stand-in's sample page of the operator's website", async () => {
+  const page = await homePage();
+  await page.getByTestId('home_menu').click();
+  await page.getByTestId('drawer_row_host').click();
+  await page.getByTestId('WebViewScreen').waitFor();
+  const frame = page.frameLocator('[data-testid="web_page_view"] iframe');
+  await frame.getByRole('heading', { name: 'Become a Vorandu Host' }).waitFor();
+  const src = await page.locator('[data-testid="web_page_view"] iframe').getAttribute('src');
+  assert.equal(src, `${flows.app.server.url}/site/`);
+  await frame.getByRole('link', { name: /another website/ }).waitFor();
+  await screenshot(page, 'operator_host_page');
+  await page.close();
+});
+
 test('Help and Delete Account as a newcomer sees them', async () => {
   const page = await homePage();
   await page.getByTestId('home_menu').click();
