@@ -1,8 +1,8 @@
 // Prints "N passed, N failed" over the last `make test`: the Jest tests, the browser flows and the
 // native checks from their result files, and every step of the run (`steps/<step>` holds its exit
-// status). A step's result files are those whose names start with the step's name (jest.json,
-// native.tap, e2e.tap). A step without result files counts once; a failed step whose results show
-// no failure (a crash, a build that failed before the tests) counts as one failure.
+// status and the names of the result files it wrote). A step without result files counts once; a
+// failed step whose results show no failure (a crash, a build that failed before the tests)
+// counts as one failure.
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
@@ -30,8 +30,9 @@ const resultFiles = files.filter((name) => name.endsWith('.json') || name.endsWi
 const stepsDir = join(dir, 'steps');
 const steps = existsSync(stepsDir) ? readdirSync(stepsDir).sort() : [];
 for (const step of steps) {
-  const ok = readFileSync(join(stepsDir, step), 'utf8').trim() === '0';
-  const own = resultFiles.filter((name) => name.startsWith(step));
+  const [status, ...wrote] = readFileSync(join(stepsDir, step), 'utf8').trim().split('\n');
+  const ok = status === '0';
+  const own = resultFiles.filter((name) => wrote.includes(name));
   const results = { passed: 0, failed: 0 };
   for (const name of own) {
     counted.add(name);

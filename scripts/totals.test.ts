@@ -15,6 +15,13 @@ const JEST_TWO_FAILED = JSON.stringify({
 });
 const tap = (pass: number, fail: number) => `TAP version 13\n# pass ${pass}\n# fail ${fail}\n`;
 
+/** The result files each step writes (the native step writes two). */
+const WRITES: Record<string, string[]> = {
+  jest: ['jest.json'],
+  native: ['app_config.tap', 'native.tap'],
+  e2e: ['e2e.tap'],
+};
+
 interface Run {
   steps: Record<string, number>;
   files?: Record<string, string>;
@@ -25,7 +32,8 @@ function totals(run: Run): string {
   try {
     mkdirSync(join(dir, 'steps'));
     for (const [step, code] of Object.entries(run.steps)) {
-      writeFileSync(join(dir, 'steps', step), `${code}\n`);
+      const wrote = (WRITES[step] ?? []).filter((name) => run.files?.[name] !== undefined);
+      writeFileSync(join(dir, 'steps', step), [code, ...wrote].join('\n') + '\n');
     }
     for (const [name, text] of Object.entries(run.files ?? {}))
       writeFileSync(join(dir, name), text);
@@ -76,6 +84,11 @@ describe('the totals line counts every step of the run', () => {
   ];
   test.each(cases)('%s', (_label, run, line) => {
     expect(totals(run)).toBe(line);
+  });
+
+  test('a failed native step counts its own failed checks, in whichever of its files', () => {
+    const files = { ...RESULTS, 'app_config.tap': tap(1, 1) };
+    expect(totals({ steps: { ...ALL_OK, native: 1 }, files })).toBe('37 passed, 1 failed');
   });
 
   test('result files of a step run on its own still count', () => {

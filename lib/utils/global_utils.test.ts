@@ -6,17 +6,21 @@ function pressOn(target: unknown): GestureResponderEvent {
   return { nativeEvent: { target } } as unknown as GestureResponderEvent;
 }
 
-describe('a background press hides the keyboard only when it was not on a text field', () => {
-  const cases: [string, unknown, boolean][] = [
-    ['a browser input', { tagName: 'INPUT' }, false],
-    ['a browser text area', { tagName: 'textarea' }, false],
-    ['a browser block beside the field', { tagName: 'DIV' }, true],
-    ['a phone view (a number)', 42, true],
-    ['no target at all', undefined, true],
+describe("a form's background press hides the keyboard, unless it was a click on the focused field", () => {
+  const field = { tagName: 'INPUT' };
+  const scope = globalThis as { document?: unknown };
+  afterEach(() => delete scope.document);
+
+  const cases: [string, { activeElement: unknown } | undefined, unknown, boolean][] = [
+    ['a browser: the click on the field just focused', { activeElement: field }, field, false],
+    ['a browser: a click beside the field', { activeElement: field }, { tagName: 'DIV' }, true],
+    ['a browser: nothing focused', { activeElement: null }, { tagName: 'DIV' }, true],
+    ['a phone (no document): a tap outside', undefined, 42, true],
   ];
-  test.each(cases)('%s', (_label, target, hides) => {
+  test.each(cases)('%s', (_label, document, target, hides) => {
+    if (document) scope.document = document;
     const dismiss = jest.spyOn(Keyboard, 'dismiss').mockImplementation(() => {});
-    Global.hideKeyboardOutsideField(pressOn(target));
+    Global.hideKeyboardOutsideFields(pressOn(target));
     expect(dismiss).toHaveBeenCalledTimes(hides ? 1 : 0);
     dismiss.mockRestore();
   });

@@ -1,14 +1,5 @@
 import { Keyboard, type GestureResponderEvent } from 'react-native';
 
-const FIELD_TAGS = new Set(['INPUT', 'TEXTAREA']);
-
-/** Whether a press began on a text field (a browser reports the element; phones a number). */
-function pressedOnField(event: GestureResponderEvent): boolean {
-  const target: unknown = event.nativeEvent.target;
-  if (typeof target !== 'object' || target === null || !('tagName' in target)) return false;
-  return FIELD_TAGS.has(String(target.tagName).toUpperCase());
-}
-
 export class Global {
   /** Asks the platform to hide the soft keyboard; returns at once. */
   static hideKeyboard(): void {
@@ -16,10 +7,13 @@ export class Global {
   }
 
   /**
-   * For a screen's background press: hides the keyboard unless the press was on a text field.
-   * In a browser the click on a field bubbles up to the background and would blur it again.
+   * A form's tap-outside handler: hides the keyboard, except for a click on the field that has
+   * focus, which in a browser also reaches the area around the fields and would blur the field
+   * the user just clicked into.
    */
-  static hideKeyboardOutsideField(event: GestureResponderEvent): void {
-    if (!pressedOnField(event)) Keyboard.dismiss();
+  static hideKeyboardOutsideFields(event: GestureResponderEvent): void {
+    const target: unknown = event?.nativeEvent?.target;
+    const onFocusedField = typeof document !== 'undefined' && target === document.activeElement;
+    if (!onFocusedField) Keyboard.dismiss();
   }
 }
