@@ -9,7 +9,7 @@ WEB_ENV := EXPO_PUBLIC_PRODUCTION_BASE_URL= EXPO_PUBLIC_BETA_BASE_URL= \
   EXPO_PUBLIC_WEBSITE_ROOT=/site/ EXPO_PUBLIC_PROMOTION_URL=/site/promotion
 RESULTS := test-results
 
-.PHONY: demo test test-steps lint format-check typecheck jest e2e web native totals
+.PHONY: demo test test-steps lint format-check typecheck jest e2e web native totals import-cycles
 
 node_modules/.package-lock.json: package.json package-lock.json
 	npm ci --no-audit --no-fund
@@ -49,9 +49,16 @@ native: node_modules/.package-lock.json
 	mkdir -p $(RESULTS)
 	scripts/check_native_builds.sh $(RESULTS)
 
+# No import cycle in lib/, with the phone's and the web's resolution.
+import-cycles: node_modules/.package-lock.json
+	mkdir -p $(RESULTS)
+	node --import tsx --test --test-reporter=spec --test-reporter-destination=stdout \
+	  --test-reporter=tap --test-reporter-destination=$(RESULTS)/import_cycles.tap \
+	  scripts/import_cycles.test.ts
+
 # Every step runs and leaves its exit status in $(RESULTS)/steps/ (a failed step is a failure in
 # the totals); the totals line comes last.
-TEST_STEPS := lint format-check typecheck jest native e2e
+TEST_STEPS := lint format-check typecheck import-cycles jest native e2e
 
 test:
 	@scripts/test_steps.sh $(RESULTS) $(TEST_STEPS)

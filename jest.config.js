@@ -4,6 +4,7 @@ module.exports = {
   setupFiles: [
     '<rootDir>/scripts/jest/setup_fetch.js',
     '<rootDir>/scripts/jest/setup_app_config.js',
+    '<rootDir>/scripts/jest/setup_sign_out.js',
   ],
   // Web font files, which only the browser's style rules read.
   moduleNameMapper: { '\\.woff2$': '<rootDir>/scripts/jest/font_file.js' },

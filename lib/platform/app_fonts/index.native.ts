@@ -6,6 +6,7 @@ import { useFonts } from 'expo-font';
 import { useEffect } from 'react';
 
 import { appTheme } from '../../app_theme';
+import type { NativeHalf } from '../native_half';
 
 // One module per face, so the build carries only the faces the app uses; the regular face also
 // goes by the theme's family name.
@@ -26,3 +27,6 @@ export function useAppFonts(): boolean {
   }, [error]);
   return loaded || error !== null;
 }
+
+// What the web half offers (less its test stand-ins), alike: a drifting signature fails tsc.
+void ({ useAppFonts } satisfies NativeHalf<typeof import('./index')>);

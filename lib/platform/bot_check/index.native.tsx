@@ -10,6 +10,7 @@ import type {
   BotCheckPageEvents,
   BotCheckPageAddress,
 } from './types';
+import type { NativeHalf } from '../native_half';
 
 export type {
   BotCheckDriver,
@@ -117,3 +118,8 @@ export function BotCheckHost() {
 const styles = StyleSheet.create({
   hidden: { position: 'absolute', left: 0, top: 0, width: 1, height: 1, opacity: 0 },
 });
+
+// What the web half offers (less its test stand-ins), alike: a drifting signature fails tsc.
+void ({ botCheck, setBotCheck, BotCheckHost, BOT_CHECK_ACTION } satisfies NativeHalf<
+  typeof import('./index')
+>);

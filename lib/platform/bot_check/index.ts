@@ -1,3 +1,5 @@
+import type { ReactElement } from 'react';
+
 import type {
   BotCheckDriver,
   BotCheckPage,
@@ -89,6 +91,6 @@ export function setBotCheck(driver: BotCheckDriver | undefined): void {
 }
 
 /** Phones mount their hidden web view here; the web build needs none. */
-export function BotCheckHost(): null {
+export function BotCheckHost(): ReactElement | null {
   return null;
 }

@@ -14,7 +14,14 @@ import {
   settleAll,
   settleRemoved,
 } from './entries';
-import { ENTRY_ROUTE, type EntryParamList, forgetPushesThisFrame, Nav, navigationRef } from './nav';
+import {
+  ENTRY_ROUTE,
+  type EntryParamList,
+  forgetPushesThisFrame,
+  Nav,
+  navigationRef,
+  stackChanged,
+} from './nav';
 
 const Stack = createNativeStackNavigator<EntryParamList>();
 
@@ -94,6 +101,7 @@ export function AppNavigator(props: AppNavigatorProps) {
     () => () => {
       settleAll();
       forgetPushesThisFrame();
+      stackChanged();
     },
     [],
   );
@@ -121,6 +129,7 @@ export function AppNavigator(props: AppNavigatorProps) {
       if (state) settleRemoved(entryIds(state));
       reportFocus();
       browserHistory.current?.sync();
+      stackChanged();
     },
     [reportFocus],
   );

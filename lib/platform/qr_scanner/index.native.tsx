@@ -5,6 +5,7 @@ import { View } from 'react-native';
 import { QrScannerCore } from './scanner_core';
 import type { QrScanner, QrScannerViewProps } from './types';
 import { useScannerState } from './use_scanner_state';
+import type { NativeHalf } from '../native_half';
 
 export type { QrScanner, QrScannerViewProps } from './types';
 
@@ -36,3 +37,6 @@ export function QrScannerView({ scanner, style, testID }: QrScannerViewProps) {
     </View>
   );
 }
+
+// What the web half offers (less its test stand-ins), alike: a drifting signature fails tsc.
+void ({ createQrScanner, seeQrCode, QrScannerView } satisfies NativeHalf<typeof import('./index')>);

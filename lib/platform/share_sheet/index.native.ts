@@ -1,6 +1,7 @@
 import { Share } from 'react-native';
 
 import type { ShareSheet } from './types';
+import type { NativeHalf } from '../native_half';
 
 export type { ShareContent, ShareOutcome, ShareSheet } from './types';
 
@@ -21,3 +22,9 @@ export function shareSheet(): ShareSheet {
 export function setShareSheet(sheet: ShareSheet | undefined): void {
   current = sheet ?? systemShareSheet;
 }
+
+// What the web half offers (less its test stand-ins), alike: a drifting signature fails tsc.
+void ({ shareSheet, setShareSheet } satisfies NativeHalf<
+  typeof import('./index'),
+  'StandInShareSheet'
+>);

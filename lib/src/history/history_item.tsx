@@ -12,6 +12,7 @@ import { poppins } from '../../widget/app_font';
 import { ButtonWidget } from '../../widget/button_widget';
 import { NetImageWidget } from '../../widget/net_image_widget';
 import { HistroyDetail } from '../../screens';
+import { ROUTE_NAMES } from '../../route_names';
 
 const UNPAID_ICON = require('../../../assets/images/n_00.png');
 const ARROW_RIGHT = require('../../../assets/images/arrow_right.png');
@@ -34,12 +35,10 @@ function updatedText(updatedAt: string | null): string {
   return ConversionUtils.getTime4(ConversionUtils.getZoneTime(updatedAt));
 }
 
-const RECEIPT_ROUTE = '/() => HistroyDetail';
-
 /** A second tap while the receipt is opening opens no second one. */
 function openReceipt(data: HistoryListData): void {
-  if (Nav.currentRouteName() === RECEIPT_ROUTE) return;
-  void Nav.push(HistroyDetail, { args: data, name: RECEIPT_ROUTE });
+  if (Nav.currentRouteName() === ROUTE_NAMES.HistroyDetail) return;
+  void Nav.push(HistroyDetail, { args: data, name: ROUTE_NAMES.HistroyDetail });
 }
 
 /** The cost with its currency sign; "--" for an order that has none. */

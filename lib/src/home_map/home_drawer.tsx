@@ -25,6 +25,7 @@ import { NotificationsController } from '../notifications/notifications_controll
 import { DrawerIcon, type DrawerIconName } from './drawer_svgs';
 import { drawerName, HomeDrawerState } from './home_drawer_state';
 import { topInset } from './home_map_styles';
+import { ROUTE_NAMES } from '../../route_names';
 
 const TEXT = '#3A3F45';
 const GREY = '#929298';
@@ -137,16 +138,16 @@ function UserDrawer({ state, profile: first, onNearby, closeDrawer }: UserDrawer
     void route.then(() => state.reload());
   };
   const openProfile = () =>
-    afterReturn(Nav.push(ProfileScreen, { args: profile, name: '/() => ProfileScreen' }));
+    afterReturn(Nav.push(ProfileScreen, { args: profile, name: ROUTE_NAMES.ProfileScreen }));
   const openNotifications = () => {
     const controller = new NotificationsController();
     const Notifications = () => <NotificationScreen controller={controller} />;
-    afterReturn(Nav.push(Notifications, { name: '/() => NotificationScreen' }));
+    afterReturn(Nav.push(Notifications, { name: ROUTE_NAMES.NotificationScreen }));
   };
   const openHostPage = () => {
     const title = tr('home_be_host');
     const HostPage = () => <WebViewScreen title={title} />;
-    void Nav.push(HostPage, { name: '/() => WebViewScreen' });
+    void Nav.push(HostPage, { name: ROUTE_NAMES.WebViewScreen });
   };
 
   return (

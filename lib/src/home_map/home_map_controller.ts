@@ -9,6 +9,7 @@ import { handleDateShow } from './opening_hours';
 import { OrderStatusPoller } from './order_status_poller';
 import { SheetSlot } from './sheet_slot';
 import { StationSearch } from './station_search';
+import { ROUTE_NAMES } from '../../route_names';
 
 /** The home screen's controller is registered under this tag. */
 export const HOME_MAP_TAG = 'home_map';
@@ -81,7 +82,7 @@ export class HomeMapController extends Controller {
         (await permission.status()) === 'granted' || (await permission.request()) === 'granted';
       if (granted && !this.isClosed) {
         this._onRentRoad = true;
-        void Nav.push(ScanScreen, { name: '/() => ScanScreen' });
+        void Nav.push(ScanScreen, { name: ROUTE_NAMES.ScanScreen });
       }
     } catch {
       // A permission service that fails counts as a refusal.

@@ -1,9 +1,9 @@
-import { useIsFocused } from '@react-navigation/native';
-import React, { useEffect } from 'react';
+import React from 'react';
 import { Image, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { font, width } from '../../configs/num_extend';
 import { tr, useLocale } from '../../languages/languages';
+import { useRouteId } from '../../platform/navigation';
 import { useController, useObs } from '../../platform/state';
 import { Global } from '../../utils/global_utils';
 import { ScreenUtil } from '../../utils/screen_util';
@@ -12,7 +12,7 @@ import { getCountryCodeView } from '../../widget/country_code_picker';
 import { RichTextWidget, type BaseRichTextProps } from '../../widget/rich_text_widget';
 import { SendCodeWidget } from '../../widget/send_code_widget';
 import { LoginThirdController } from './login_third_controller';
-import { ThirdLoginRows } from './third_login_rows';
+import { OutsideAccountRows } from './outside_account_rows';
 
 const GREEN = '#89BF42';
 const BODY = '#64646C';
@@ -82,11 +82,8 @@ function LegalSentence({ controller }: { controller: LoginThirdController }) {
 /** The sign-in screen: a phone number that receives a code, or an outside account. */
 export function LoginThirdScreen() {
   useLocale();
-  const controller = useController(() => new LoginThirdController());
-  const focused = useIsFocused();
-  useEffect(() => {
-    controller.focused = focused;
-  }, [controller, focused]);
+  const routeId = useRouteId();
+  const controller = useController(() => new LoginThirdController(routeId));
   const statusBar = ScreenUtil.isInitialised ? ScreenUtil.statusBarHeight : 0;
 
   return (
@@ -131,7 +128,7 @@ export function LoginThirdScreen() {
           </View>
           <SendButton controller={controller} />
           <OrDivider />
-          <ThirdLoginRows
+          <OutsideAccountRows
             showApple={Platform.OS !== 'android'}
             onApple={() => void controller.loginApple()}
             onGoogle={() => void controller.loginGoogle()}

@@ -27,6 +27,7 @@ import {
   ScanRentingScreen,
   WebViewScreen,
 } from '../../screens';
+import { ROUTE_NAMES } from '../../route_names';
 
 const GREEN = '#89BF42';
 
@@ -213,7 +214,7 @@ export class ScanPaymentController extends Controller {
     const title = tr('refer');
     const ReferPage = () => React.createElement(WebViewScreen, { title });
     void Nav.push(ReferPage, {
-      name: '/() => WebViewScreen',
+      name: ROUTE_NAMES.WebViewScreen,
       args: `${websiteRoot()}referral-program`,
     });
   }

@@ -46,6 +46,7 @@ export class ShareScreenController extends Controller {
   /** "Code Copied": "Got it" puts the code on the clipboard, "Cancel" only closes. */
   showCopyDialog(data: ShareData): void {
     showTipDialog(data.code, () => void this._copy(data.code), {
+      // No table has this key on purpose: the lookup shows the key itself in every language.
       titleStr: tr('Code Copied'),
       leftStr: tr('got_it'),
       rightStr: tr('cancel'),
