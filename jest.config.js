@@ -8,7 +8,11 @@ module.exports = {
   ],
   // Web font files, which only the browser's style rules read.
   moduleNameMapper: { '\\.woff2$': '<rootDir>/scripts/jest/font_file.js' },
-  testMatch: ['<rootDir>/lib/**/*.test.ts?(x)', '<rootDir>/dev_server/**/*.test.ts'],
+  testMatch: [
+    '<rootDir>/lib/**/*.test.ts?(x)',
+    '<rootDir>/dev_server/**/*.test.ts',
+    '<rootDir>/scripts/**/*.test.ts',
+  ],
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg|lossless-json))',
   ],

@@ -1,8 +1,8 @@
-import React, { useEffect, useState } from 'react';
+import React, { useCallback, useEffect, useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { height, width } from '../../configs/num_extend';
-import { Nav } from '../../platform/navigation';
+import { Nav, useFocusChanges } from '../../platform/navigation';
 import { ShareScreen } from '../../screens';
 import { HomeDrawer } from './home_drawer';
 import { HomeDrawerSlot } from './home_drawer_slot';
@@ -79,8 +79,12 @@ export function HomeMapScreen() {
   });
   const [frame] = useState(() => <HomeMapFrame state={state} />);
   useEffect(() => () => state.dispose(), [state]);
+  const onTopAgain = useCallback(() => state.controller.cameBackOnTop(), [state]);
+  useFocusChanges(onTopAgain, noop);
   return frame;
 }
+
+function noop(): void {}
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#FFFFFF' },
