@@ -8,7 +8,13 @@ module.exports = {
   ],
   // Web font files, which only the browser's style rules read.
   moduleNameMapper: { '\\.woff2$': '<rootDir>/scripts/jest/font_file.js' },
-  testMatch: ['<rootDir>/lib/**/*.test.ts?(x)', '<rootDir>/dev_server/**/*.test.ts'],
+  testMatch: [
+    '<rootDir>/lib/**/*.test.ts?(x)',
+    '<rootDir>/dev_server/**/*.test.ts',
+    '<rootDir>/scripts/**/*.test.ts',
+  ],
+  // Node's own test runner runs this one (make import-cycles): it loads the checker as an ES module.
+  testPathIgnorePatterns: ['/node_modules/', '<rootDir>/scripts/import_cycles.test.ts'],
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg|lossless-json))',
   ],

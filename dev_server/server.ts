@@ -6,7 +6,6 @@ import { buildSettings } from '../app.config';
 import { AnswerQueue, overridesAnswer } from './answer_queue';
 import { handleApi } from './api';
 import { BOT_CHECK_PAGE, botCheckScript } from './bot_check';
-import { REFERRAL_PAGE } from './operator_pages';
 import { demoSignInPage } from './demo_page';
 import { handleControl } from './control_routes';
 import { avatarPhoto, shopPhoto } from './media';
@@ -20,6 +19,7 @@ import {
 import type { LoggedRequest, QueuedAnswer } from './protocol';
 import { parseQuery } from './query';
 import { RequestLog } from './request_log';
+import { operatorPage, SITE_PREFIX } from './operator_site';
 import { SIGNIN_CODE_DEFAULT } from './sample_data';
 import { DevState } from './state';
 import { findStaticFile } from './static_files';
@@ -305,11 +305,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     return false;
   }
 
-  function serveOperatorPages(req: IncomingMessage, res: ServerResponse, path: string): boolean {
-    if (path === '/referral-program') {
-      send(res, 200, REFERRAL_PAGE, 'text/html; charset=utf-8');
-      return true;
-    }
+  function serveBotCheck(req: IncomingMessage, res: ServerResponse, path: string): boolean {
     if (path === '/recaptcha.html') {
       send(res, 200, BOT_CHECK_PAGE, 'text/html; charset=utf-8');
       return true;
@@ -382,7 +378,13 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
       return;
     }
     if ((method === 'GET' || method === 'HEAD') && serveMedia(res, path)) return;
-    if (method === 'GET' && serveOperatorPages(req, res, path)) return;
+    if (method === 'GET' && serveBotCheck(req, res, path)) return;
+    if (method === 'GET' && path.startsWith(SITE_PREFIX)) {
+      const page = operatorPage(path);
+      if (page === null) send(res, 404, 'Not found', 'text/plain; charset=utf-8');
+      else send(res, 200, page, 'text/html; charset=utf-8');
+      return;
+    }
     if ((method === 'GET' || method === 'HEAD') && options.webRoot) {
       const file = await findStaticFile(options.webRoot, path);
       if (file) {

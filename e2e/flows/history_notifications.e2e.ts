@@ -101,6 +101,10 @@ test('a receipt, saved as "hello.jpg", a JPEG', async () => {
   await screenshot(viewer, 'history_receipt_picture');
   await viewer.close();
   await page.getByText('Success!').waitFor();
+  const face = await page
+    .getByText('Success!')
+    .evaluate((node) => getComputedStyle(node).fontFamily);
+  assert.equal(face, 'Poppins');
   await screenshot(page, 'history_receipt_saved');
 
   // On a desktop window the app keeps its phone-sized column.

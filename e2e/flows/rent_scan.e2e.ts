@@ -3,8 +3,7 @@ import { after, before, test } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 
 import type { DevServerControl } from '../../dev_server/control';
-import { FOREIGN_SIGN_IN } from '../../dev_server/operator_pages';
-import { buildSettings } from '../../app.config';
+import { FOREIGN_LINK } from '../../dev_server/operator_site';
 import { HOME_POSITION, screenshot, signedInSettings, until, type AppSession } from '../harness';
 import { rentHomePage, shows, START, startRentApp, TOURS_SEEN } from '../rent_kit';
 
@@ -18,7 +17,6 @@ const CHECK = '/api/v1/check/pay';
 const RENT = '/api/v1/rent/do';
 const SECRET = '/api/v1/payment/stripe/client_secret';
 const PAYMENT_SERVICE_CONFIRM = '/payment-service/v1/payment_intents/*';
-const WEBSITE = new URL(buildSettings.websiteRoot).origin;
 const FOREIGN_FORM =
   '<!doctype html><form><input name="user"><input type="password" name="password"></form>';
 
@@ -105,6 +103,24 @@ test('scan, pay by a saved card, confirmed on the third check, a charger release
   await page.getByTestId('track_my_usage_button').click();
   await shows(page, page.getByTestId('HomeMapScreen'));
   assert.equal(await page.getByTestId('RentSuccessScreenNew').count(), 0);
+  await page.context().close();
+});
+
+test('Back from the success page: home reads the order again and shows it charging', async () => {
+  await freshSession();
+  const page = await homePage();
+  // Home has read the order before the rent: none, so no card.
+  assert.equal(await page.getByTestId('order_status_card').count(), 0);
+  await scanToPayment(page);
+  await page.getByTestId('tile_Zelcredit').click();
+  await page.getByTestId('payment_main_button').click();
+  await shows(page, page.getByTestId('RentSuccessScreenNew'), 250);
+
+  await page.evaluate('history.back()');
+  await shows(page, page.getByTestId('order_status_card'));
+  assert.equal(await page.getByTestId('RentSuccessScreenNew').count(), 0);
+  assert.equal((await page.getByTestId('order_card_title').innerText()).trim(), 'Charging…');
+  await screenshot(page, 'rent_back_home_charging');
   await page.context().close();
 });
 
@@ -259,17 +275,9 @@ for (const size of [
 test('a link on an operator page to a foreign site cannot load inside the app', async () => {
   await freshSession();
   const page = await homePage();
-  // The operator's website serves the stand-in's sample pages; the foreign site is a sign-in form.
-  await page.route(`${WEBSITE}/**`, async (route) => {
-    const answer = await fetch(`${app.server.url}${new URL(route.request().url()).pathname}`);
-    await route.fulfill({
-      status: answer.status,
-      contentType: 'text/html',
-      body: await answer.text(),
-    });
-  });
+  // The stand-in serves the operator's sample pages; the foreign site is a sign-in form.
   let foreignAsked = 0;
-  await page.route(`${new URL(FOREIGN_SIGN_IN).origin}/**`, (route) => {
+  await page.route(`${new URL(FOREIGN_LINK).origin}/**`, (route) => {
     foreignAsked += 1;
     return route.fulfill({ contentType: 'text/html', body: FOREIGN_FORM });
   });
@@ -293,7 +301,7 @@ test('a link on an operator page to a foreign site cannot load inside the app', 
   );
   const violations = await page.evaluate('window.violations');
   // A report names only the origin of a foreign address.
-  assert.deepEqual(violations, [`frame-src ${new URL(FOREIGN_SIGN_IN).origin}`]);
+  assert.deepEqual(violations, [`frame-src ${new URL(FOREIGN_LINK).origin}`]);
   assert.equal(foreignAsked, 0);
   assert.equal(await frame.locator('input[type="password"]').count(), 0);
   await screenshot(page, 'web_page_foreign_link_blocked');

@@ -3,12 +3,13 @@ import { Share } from 'react-native';
 import type { ShareSheet } from './types';
 import type { NativeHalf } from '../native_half';
 
-export type { ShareContent, ShareSheet } from './types';
+export type { ShareContent, ShareOutcome, ShareSheet } from './types';
 
 // Android takes the subject from the content's title, iOS from the options.
 const systemShareSheet: ShareSheet = {
   async share({ message, subject }) {
     await Share.share({ message, title: subject }, { subject });
+    return 'sheet';
   },
 };
 

@@ -31,6 +31,8 @@ export class HomeMapController extends Controller {
   /** The running order: its reads, status, charging clock and card button. */
   readonly orderPoller = new OrderStatusPoller(this);
   private readonly _askingCamera = new InFlight();
+  /** The scanner was opened and home has not been on top since. */
+  private _onRentRoad = false;
 
   /**
    * Registers a new controller for a new home screen. A home screen replacing another is built
@@ -77,11 +79,25 @@ export class HomeMapController extends Controller {
       try {
         const granted =
           (await permission.status()) === 'granted' || (await permission.request()) === 'granted';
-        if (granted && !this.isClosed) void Nav.push(ScanScreen, { name: ROUTE_NAMES.ScanScreen });
+        if (granted && !this.isClosed) {
+          this._onRentRoad = true;
+          void Nav.push(ScanScreen, { name: ROUTE_NAMES.ScanScreen });
+        }
       } catch {
         // A permission service that fails counts as a refusal.
       }
     });
+  }
+
+  /**
+   * Home came on top or left it. Back on top from the rent road (the scanner and what replaced it: the payment
+   * choice, the renting screen, a result page), the running order is read anew: a rent may have
+   * started meanwhile.
+   */
+  override onTopChange(onTop: boolean): void {
+    if (!onTop || !this._onRentRoad || this.isClosed) return;
+    this._onRentRoad = false;
+    void this.orderPoller.getOrderSate();
   }
 
   handleDateShow(profile: ShopInfoListShopsProfile): string {

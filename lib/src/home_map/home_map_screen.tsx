@@ -1,8 +1,8 @@
-import React, { useEffect, useState } from 'react';
+import React, { useCallback, useEffect, useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { height, width } from '../../configs/num_extend';
-import { Nav } from '../../platform/navigation';
+import { Nav, useTopChanges } from '../../platform/navigation';
 import { ShareScreen } from '../../screens';
 import { HomeDrawer } from './home_drawer';
 import { HomeDrawerSlot } from './home_drawer_slot';
@@ -79,6 +79,10 @@ export function HomeMapScreen() {
   });
   const [frame] = useState(() => <HomeMapFrame state={state} />);
   useEffect(() => () => state.dispose(), [state]);
+  // Its controller is registered by the state, not by useController: the screen passes the
+  // changes on itself.
+  const onTopChange = useCallback((onTop: boolean) => state.controller.onTopChange(onTop), [state]);
+  useTopChanges(onTopChange);
   return frame;
 }
 

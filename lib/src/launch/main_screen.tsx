@@ -1,4 +1,4 @@
-import React, { useState } from 'react';
+import React, { useRef, useState } from 'react';
 import {
   Image,
   Pressable,
@@ -13,6 +13,7 @@ import {
 
 import { font, height, width } from '../../configs/num_extend';
 import { tr } from '../../languages/languages';
+import { useMousePaging } from '../../platform/mouse_paging';
 import { useController, useUpdate } from '../../platform/state';
 import { ScreenUtil } from '../../utils/screen_util';
 import { poppins } from '../../widget/app_font';
@@ -38,10 +39,22 @@ export function letter(text: string) {
   );
 }
 
-function FirstRunPage(props: { image: ImageSourcePropType; lines: string[]; pageWidth: number }) {
+interface PageProps {
+  pageWidth: number;
+  /** Told where the page's picture and slogan end, from the top of the page. */
+  onContentBottom?: (bottom: number) => void;
+}
+
+function FirstRunPage(props: PageProps & { image: ImageSourcePropType; lines: string[] }) {
   return (
     <View style={[styles.page, { width: props.pageWidth }]}>
-      <View style={{ marginTop: height(190), alignItems: 'center' }}>
+      <View
+        onLayout={(event) => {
+          const { y, height: contentHeight } = event.nativeEvent.layout;
+          props.onContentBottom?.(y + contentHeight);
+        }}
+        style={{ marginTop: height(190), alignItems: 'center' }}
+      >
         <Image source={props.image} style={{ width: 264, height: 264 }} />
         <View style={{ height: height(30) }} />
         {props.lines.map((key) => letter(tr(key)))}
@@ -50,30 +63,38 @@ function FirstRunPage(props: { image: ImageSourcePropType; lines: string[]; page
   );
 }
 
-export function FirstPage({ pageWidth }: { pageWidth: number }) {
+export function FirstPage(props: PageProps) {
   const lines = ['find_charging', 'station_at_your', 'current_venue'];
-  return <FirstRunPage image={FIRST} lines={lines} pageWidth={pageWidth} />;
+  return <FirstRunPage image={FIRST} lines={lines} {...props} />;
 }
 
-export function SecondPage({ pageWidth }: { pageWidth: number }) {
-  return (
-    <FirstRunPage image={SECOND} lines={['scan_qr', 'on_the_station']} pageWidth={pageWidth} />
-  );
+export function SecondPage(props: PageProps) {
+  return <FirstRunPage image={SECOND} lines={['scan_qr', 'on_the_station']} {...props} />;
 }
 
-export function ThirdPage({ pageWidth }: { pageWidth: number }) {
-  return <FirstRunPage image={THIRD} lines={['pickup_your_charger']} pageWidth={pageWidth} />;
+export function ThirdPage(props: PageProps) {
+  return <FirstRunPage image={THIRD} lines={['pickup_your_charger']} {...props} />;
+}
+
+/**
+ * The bar's offset from the bottom: 160 height-units, or less where the slogan, sized by the
+ * width, reaches that low (a window wider than a phone's proportions): the bar then sits just
+ * under the lowest slogan of the three pages.
+ */
+export function barBottom(screenHeight: number, contentBottom: number): number {
+  const below = screenHeight - contentBottom - height(65) - height(20);
+  return Math.max(0, Math.min(height(160), below));
 }
 
 /** The dots of pages 0 and 1, or the get-started pill on the last page. */
-function PageBar({ controller }: { controller: CountController }) {
+function PageBar({ controller, bottom }: { controller: CountController; bottom: number }) {
   useUpdate(controller);
   const index = controller.index;
   return (
     <View
       testID="main_bar"
       pointerEvents="box-none"
-      style={[styles.bar, { height: height(65), bottom: height(160) }]}
+      style={[styles.bar, { height: height(65), bottom }]}
     >
       {index === LAST_PAGE ? (
         <Pressable
@@ -113,6 +134,18 @@ export function MainScreen() {
   ScreenUtil.init();
   const controller = useController(() => new CountController());
   const [pageWidth, setPageWidth] = useState(() => ScreenUtil.width);
+  const [pagerHeight, setPagerHeight] = useState(() => ScreenUtil.height);
+  // Where each page's slogan ends; the bar keeps clear of the lowest.
+  const [contentBottoms, setContentBottoms] = useState<readonly number[]>([0, 0, 0]);
+  const reportBottom = (page: number) => (bottom: number) =>
+    setContentBottoms((all) => all.map((old, i) => (i === page ? bottom : old)));
+  const pager = useRef<ScrollView>(null);
+  useMousePaging(pager, {
+    count: PAGE_NUMBERS.length,
+    pageWidth,
+    current: () => controller.index,
+    goTo: (page) => pager.current?.scrollTo({ x: page * pageWidth, animated: true }),
+  });
 
   // Phones report the page when a swipe settles; the web build only reports scrolling, so the
   // page is the offset in page widths, rounded, taken from either.
@@ -125,6 +158,7 @@ export function MainScreen() {
   return (
     <View testID="MainScreen" style={styles.screen}>
       <ScrollView
+        ref={pager}
         testID="main_pager"
         horizontal
         pagingEnabled
@@ -134,14 +168,20 @@ export function MainScreen() {
         scrollEventThrottle={16}
         onScroll={onScroll}
         onMomentumScrollEnd={onScroll}
-        onLayout={(event) => setPageWidth(event.nativeEvent.layout.width)}
+        onLayout={(event) => {
+          setPageWidth(event.nativeEvent.layout.width);
+          setPagerHeight(event.nativeEvent.layout.height);
+        }}
         style={styles.screen}
       >
-        <FirstPage pageWidth={pageWidth} />
-        <SecondPage pageWidth={pageWidth} />
-        <ThirdPage pageWidth={pageWidth} />
+        <FirstPage pageWidth={pageWidth} onContentBottom={reportBottom(0)} />
+        <SecondPage pageWidth={pageWidth} onContentBottom={reportBottom(1)} />
+        <ThirdPage pageWidth={pageWidth} onContentBottom={reportBottom(2)} />
       </ScrollView>
-      <PageBar controller={controller} />
+      <PageBar
+        controller={controller}
+        bottom={barBottom(pagerHeight, Math.max(...contentBottoms))}
+      />
     </View>
   );
 }

@@ -3,7 +3,7 @@ import React from 'react';
 import type { HistoryListData } from '../../api/history_list_data';
 import { Api } from '../../api/main';
 import type { UserInfo } from '../../api/user_profile';
-import { buildSettings } from '../../configs/build_settings';
+import { buildSettings, websiteRoot } from '../../configs/build_settings';
 import { eventBus, type EventSubscription } from '../../event_bus';
 import { tr } from '../../languages/languages';
 import type { DeviceProfileModel } from '../../model/device_profile_model';
@@ -112,8 +112,10 @@ export class ScanPaymentController extends Controller {
       this.intro = new VRDIntro(
         [tr('add_payment'), tr('unlock_charger')],
         [tr('add_payment_method'), tr('add_payment_method_intro')],
-        // Past the first step the carousel goes back to the selected tile.
         {
+          // The first bubble sits under the add tile: its arrow points up, in every language.
+          upSteps: [0],
+          // Past the first step the carousel goes back to the selected tile.
           onStepChange: (step) => {
             if (step !== 0) this.tourTile.value = undefined;
           },
@@ -228,7 +230,7 @@ export class ScanPaymentController extends Controller {
     const ReferPage = () => React.createElement(WebViewScreen, { title });
     void Nav.push(ReferPage, {
       name: ROUTE_NAMES.WebViewScreen,
-      args: websitePage(buildSettings().websiteRoot, 'referral-program'),
+      args: websitePage(websiteRoot(), 'referral-program'),
     });
   }
 

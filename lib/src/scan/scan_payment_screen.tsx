@@ -1,5 +1,5 @@
 import React, { useEffect, useState } from 'react';
-import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { font, width } from '../../configs/num_extend';
 import { tr } from '../../languages/languages';
@@ -94,6 +94,7 @@ function PaymentCarousel({ controller }: { controller: ScanPaymentController }) 
       neighbourScale={0.8}
       onIndexChange={(index) => controller.changeIndex(index)}
       shownPage={tourTile}
+      index={current}
       renderPage={(index) => (
         <PaymentTile
           item={list[index]}
@@ -129,7 +130,13 @@ export function ScanPaymentScreen() {
 
   return (
     <View style={{ flex: 1, backgroundColor: '#FFFFFF' }} testID="ScanPaymentScreen">
-      <View style={{ flex: 1, paddingTop: ScreenUtil.statusBarHeight }}>
+      {/* A window shorter than a phone's proportions (a desktop's) scrolls the page rather
+          than drawing the charges over the button. */}
+      <ScrollView
+        contentContainerStyle={{ flexGrow: 1, paddingTop: ScreenUtil.statusBarHeight }}
+        showsVerticalScrollIndicator={false}
+        bounces={false}
+      >
         <PromoStrip
           onPageChange={(index) => controller.onBannerChange(index)}
           onPromotionTap={() => void controller.openPromotion()}
@@ -157,7 +164,7 @@ export function ScanPaymentScreen() {
           />
           <View style={{ flex: 2 }} />
         </View>
-      </View>
+      </ScrollView>
       <View style={{ position: 'absolute', left: 0, right: 0, top: 0 }}>
         {buildAppBar(title, {
           titleColor: '#FFFFFF',

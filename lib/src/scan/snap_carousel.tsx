@@ -7,6 +7,8 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
+import { useMousePaging } from '../../platform/mouse_paging';
+
 // A scroll that has been still this long has settled (browsers report no momentum end).
 const SETTLE_MS = 120;
 // Time for the strip to scroll back from a page it only showed; its scroll reports no turn.
@@ -24,6 +26,8 @@ export interface SnapCarouselProps {
   loop?: boolean;
   /** Turned to by the user; the index among the real pages. */
   onIndexChange?: (index: number) => void;
+  /** The page chosen by the owner (a tapped tile): the strip brings it to the centre. */
+  index?: number;
   renderPage: (index: number) => React.ReactNode;
   /**
    * A page brought into view without turning to it (a tour points at it): no index change is
@@ -68,6 +72,9 @@ export function SnapCarousel(props: SnapCarouselProps) {
   const quietUntil = useRef(0);
   const { shownPage } = props;
 
+  const scrollToSlot = (slot: number) =>
+    scroll.current?.scrollTo({ x: slot * pageWidth, animated: true });
+
   useEffect(() => () => clearTimeout(settle.current), []);
   useEffect(() => {
     if (shownPage === undefined) {
@@ -79,6 +86,18 @@ export function SnapCarousel(props: SnapCarouselProps) {
     quietUntil.current = Number.POSITIVE_INFINITY;
     scroll.current?.scrollTo({ x: slotOfPage(shownPage, looping) * pageWidth, animated: true });
   }, [shownPage, pageWidth, looping]);
+  useMousePaging(scroll, {
+    count: slots,
+    pageWidth,
+    current: () => lastSlot.current,
+    goTo: scrollToSlot,
+  });
+  const chosen = props.index;
+  useEffect(() => {
+    if (chosen === undefined || chosen < 0 || chosen >= count) return;
+    if (pageOfSlot(lastSlot.current, count, looping) === chosen) return;
+    scroll.current?.scrollTo({ x: slotOfPage(chosen, looping) * pageWidth, animated: true });
+  }, [chosen, count, looping, pageWidth]);
   // The first real page at the start, and the same page again when the width changes.
   useEffect(() => {
     scroll.current?.scrollTo({ x: lastSlot.current * pageWidth, animated: false });

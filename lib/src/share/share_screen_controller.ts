@@ -5,7 +5,7 @@ import { shareSheet } from '../../platform/share_sheet';
 import { Controller, InFlight } from '../../platform/state';
 import { isJsonObject, type JsonValue } from '../../utils/json_reader';
 import { LocalDate } from '../../utils/local_data_util';
-import { showTipDialog } from '../../widget/dialog_widget';
+import { showDoneDialog, showTipDialog } from '../../widget/dialog_widget';
 
 /** The user's invite code and referral link. */
 export interface ShareData {
@@ -53,12 +53,17 @@ export class ShareScreenController extends Controller {
     });
   }
 
-  /** The share sheet with the invitation, the code as subject; nothing when signed out. */
+  /**
+   * The share sheet with the invitation, the code as subject; nothing when signed out. Where
+   * there is no sheet the invitation went to the clipboard, and the page says so.
+   */
   async share(data: ShareData): Promise<void> {
     if (!this.isSignedIn) return;
     await this._sharing.run(async () => {
       try {
-        await shareSheet().share({ message: shareMessage(data), subject: data.code });
+        const message = shareMessage(data);
+        const outcome = await shareSheet().share({ message, subject: data.code });
+        if (outcome === 'copied') showDoneDialog(message, tr('code_copy'), { btStr: tr('got_it') });
       } catch {
         // The sheet could not open; there is nothing the page can add.
       }
