@@ -8,7 +8,7 @@ let loadRegistry: (() => Screens) | undefined;
 let registry: Screens | undefined;
 
 /**
- * Hands over the screen registry: the entry does at start-up. It is read at the first lookup,
+ * Hands over the screen registry, as the entry does at start-up. It is read at the first lookup,
  * so a registry loaded on demand loads only once a screen is opened.
  */
 export function provideScreens(load: () => Screens): void {
