@@ -6,6 +6,7 @@ import { buildSettings } from '../app.config';
 import { AnswerQueue, overridesAnswer } from './answer_queue';
 import { handleApi } from './api';
 import { BOT_CHECK_PAGE, botCheckScript } from './bot_check';
+import { REFERRAL_PAGE } from './operator_pages';
 import { demoSignInPage } from './demo_page';
 import { handleControl } from './control_routes';
 import { avatarPhoto, shopPhoto } from './media';
@@ -304,7 +305,11 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     return false;
   }
 
-  function serveBotCheck(req: IncomingMessage, res: ServerResponse, path: string): boolean {
+  function serveOperatorPages(req: IncomingMessage, res: ServerResponse, path: string): boolean {
+    if (path === '/referral-program') {
+      send(res, 200, REFERRAL_PAGE, 'text/html; charset=utf-8');
+      return true;
+    }
     if (path === '/recaptcha.html') {
       send(res, 200, BOT_CHECK_PAGE, 'text/html; charset=utf-8');
       return true;
@@ -377,7 +382,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
       return;
     }
     if ((method === 'GET' || method === 'HEAD') && serveMedia(res, path)) return;
-    if (method === 'GET' && serveBotCheck(req, res, path)) return;
+    if (method === 'GET' && serveOperatorPages(req, res, path)) return;
     if ((method === 'GET' || method === 'HEAD') && options.webRoot) {
       const file = await findStaticFile(options.webRoot, path);
       if (file) {

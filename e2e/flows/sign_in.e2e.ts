@@ -153,10 +153,11 @@ test('a bot-check script that failed to load is loaded again by the next send', 
   await page.getByTestId('LoginThirdScreen').waitFor();
   await phone(page).pressSequentially('2015550123');
 
-  // The failed load gives no token: at the time limit the overlay closes, nothing is sent.
+  // The failed load gives no token at once: the overlay closes long before the time limit,
+  // nothing is sent.
   await page.getByTestId('send_code').click();
-  await page.clock.runFor(15000);
-  await page.getByTestId('loading-overlay').waitFor({ state: 'detached' });
+  await page.clock.runFor(1000);
+  await page.getByTestId('loading-overlay').waitFor({ state: 'detached', timeout: 2000 });
   assert.equal((await app.control.requests(SEND)).length, 0);
   assert.equal(await page.getByTestId('send_code_arrow').count(), 1);
 
@@ -168,4 +169,26 @@ test('a bot-check script that failed to load is loaded again by the next send', 
   }, 'the code screen opens');
   assert.equal(aborted, 1);
   assert.equal((await app.control.requests(SEND)).length, 1);
+});
+
+test('in Spanish the legal sentence links both pages', async () => {
+  const page = await app.newPage({ storage: { isFirst: 'false', language: 'es' } });
+  await page.goto('/');
+  await page.getByTestId('LoginStartScreen').waitFor({ timeout: 30000 });
+  await page.getByTestId('login_get_started').click();
+  await page.getByTestId('LoginThirdScreen').waitFor();
+  const legal = page.getByTestId('login_legal');
+  await legal.filter({ hasText: 'Al continuar' }).waitFor();
+  await screenshot(page, 'sign_in_legal_spanish');
+  for (const [link, heading] of [
+    ['condiciones de uso', 'Terms of Use'],
+    ['política de privacidad', 'Privacy Policy'],
+  ]) {
+    await legal.getByText(link, { exact: true }).click();
+    const frame = page.frameLocator('[data-testid="web_page_view"] iframe');
+    await frame.getByRole('heading', { name: heading }).first().waitFor();
+    await page.getByTestId('app_bar_back').click();
+    await page.getByTestId('LoginThirdScreen').waitFor();
+    await page.getByTestId('WebViewScreen_title').waitFor({ state: 'detached' });
+  }
 });

@@ -49,7 +49,7 @@ const currentPage = () => shown;
 
 /**
  * What runs at each load stop: the reCAPTCHA script element (type, id "recaptcha") and, once it
- * has loaded, the app's asset script, which posts the token back.
+ * has loaded, the app's asset script, which posts the token back (a blank one when it fails).
  */
 function injection(address: BotCheckPageAddress): string {
   return `(function () {
@@ -60,6 +60,8 @@ function injection(address: BotCheckPageAddress): string {
   script.id = 'recaptcha';
   script.src = ${JSON.stringify(address.scriptUrl)};
   script.onload = function () { (0, eval)(${JSON.stringify(ASSET)}); };
+  // A script that failed to load will never answer: a blank answer ends the check at once.
+  script.onerror = function () { window.ReactNativeWebView.postMessage(''); };
   document.head.appendChild(script);
 })();
 true;`;

@@ -69,8 +69,8 @@ class DocumentBotCheck implements BotCheckDriver {
             .then(answer, () => answer(null));
         });
       })
-      // A page that never answers ends at the caller's time limit.
-      .catch(() => undefined);
+      // A script that failed to load will never answer: no token, at once.
+      .catch(() => answer(null));
     return {
       dispose: () => {
         live = false;

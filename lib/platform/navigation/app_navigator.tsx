@@ -22,10 +22,14 @@ import {
   navigationRef,
   stackChanged,
 } from './nav';
+import { NewScreenPressGuard } from './press_guard';
 
 const Stack = createNativeStackNavigator<EntryParamList>();
 
 const EntryContext = createContext<RouteEntry | undefined>(undefined);
+
+// The navigator's first screen was not opened by a press; every later one may have been.
+const FirstEntryContext = createContext<string | undefined>(undefined);
 
 // Screens re-render, without remounting, whenever the root's refresh key changes (a language
 // switch): React Navigation would otherwise stop the root's re-render at each route.
@@ -40,11 +44,18 @@ function EntryScreen({ route }: NativeStackScreenProps<EntryParamList, typeof EN
   // be animating out.
   const [entry] = useState(() => findEntry(route.params.entryId));
   useContext(RefreshContext);
+  const firstEntryId = useContext(FirstEntryContext);
   if (!entry) return null;
   const Screen = entry.screen;
   return (
     <EntryContext.Provider value={entry}>
-      <Screen />
+      {entry.id === firstEntryId ? (
+        <Screen />
+      ) : (
+        <NewScreenPressGuard>
+          <Screen />
+        </NewScreenPressGuard>
+      )}
     </EntryContext.Provider>
   );
 }
@@ -136,21 +147,23 @@ export function AppNavigator(props: AppNavigatorProps) {
 
   return (
     <RefreshContext.Provider value={refreshKey}>
-      <NavigationContainer
-        ref={navigationRef}
-        theme={theme}
-        documentTitle={{ enabled: false }}
-        onReady={reportFocus}
-        onStateChange={onStateChange}
-      >
-        <Stack.Navigator screenOptions={screenOptions}>
-          <Stack.Screen
-            name={ENTRY_ROUTE}
-            component={EntryScreen}
-            initialParams={{ entryId: initial.id }}
-          />
-        </Stack.Navigator>
-      </NavigationContainer>
+      <FirstEntryContext.Provider value={initial.id}>
+        <NavigationContainer
+          ref={navigationRef}
+          theme={theme}
+          documentTitle={{ enabled: false }}
+          onReady={reportFocus}
+          onStateChange={onStateChange}
+        >
+          <Stack.Navigator screenOptions={screenOptions}>
+            <Stack.Screen
+              name={ENTRY_ROUTE}
+              component={EntryScreen}
+              initialParams={{ entryId: initial.id }}
+            />
+          </Stack.Navigator>
+        </NavigationContainer>
+      </FirstEntryContext.Provider>
     </RefreshContext.Provider>
   );
 }

@@ -19,6 +19,8 @@ export function createQrScanner(): QrScanner {
 /** Only the browser half sees codes from outside; phones read them from the camera. */
 export function seeQrCode(_code: string): void {}
 
+export function seeNoQrCode(): void {}
+
 export function QrScannerView({ scanner, style, testID }: QrScannerViewProps) {
   const core = scanner as QrScannerCore;
   useScannerState(core);
@@ -39,4 +41,9 @@ export function QrScannerView({ scanner, style, testID }: QrScannerViewProps) {
 }
 
 // What the web half offers (less its test stand-ins), alike: a drifting signature fails tsc.
-void ({ createQrScanner, seeQrCode, QrScannerView } satisfies NativeHalf<typeof import('./index')>);
+void ({
+  createQrScanner,
+  seeQrCode,
+  seeNoQrCode,
+  QrScannerView,
+} satisfies NativeHalf<typeof import('./index')>);

@@ -10,6 +10,7 @@ import { ConversionUtils } from '../../utils/conversion_utils';
 import { Utils } from '../../utils/utils';
 import { poppins } from '../../widget/app_font';
 import { ButtonWidget } from '../../widget/button_widget';
+import { ScreenUtil } from '../../utils/screen_util';
 import { NetImageWidget } from '../../widget/net_image_widget';
 import { ROUTE_NAMES } from '../../route_names';
 
@@ -56,7 +57,7 @@ export function HistoryItem({
 }: HistoryItemProps) {
   const unpaid = data.status === 'unpaid';
   const accent = unpaid ? APP_COLORS.red : APP_COLORS.green;
-  const photoHeight = width(414) / 5;
+  const photoHeight = ScreenUtil.widthShare(1 / 5);
   return (
     <Pressable
       testID={testID}

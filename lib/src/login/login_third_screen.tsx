@@ -3,6 +3,7 @@ import { Image, Platform, Pressable, ScrollView, StyleSheet, Text, View } from '
 
 import { font, width } from '../../configs/num_extend';
 import { tr, useLocale } from '../../languages/languages';
+import { RICH_TEXTS } from '../../languages/rich_texts';
 import { useRouteId } from '../../platform/navigation';
 import { useController, useObs } from '../../platform/state';
 import { Global } from '../../utils/global_utils';
@@ -62,15 +63,18 @@ function OrDivider() {
 function LegalSentence({ controller }: { controller: LoginThirdController }) {
   const style = [poppins(400), { color: '#000000', fontSize: font(14), lineHeight: font(21) }];
   const link = [...style, { color: GREEN, textDecorationLine: 'underline' as const }];
-  const keywords: BaseRichTextProps[] = [
-    { data: tr('term_of_use'), style: link, onTap: () => controller.goTermOfUse() },
-    { data: tr('privacy_policy'), style: link, onTap: () => controller.goPrivacyPolicy() },
-  ];
+  const { sentence, keywords: keys } = RICH_TEXTS.loginLegal;
+  const actions = [() => controller.goTermOfUse(), () => controller.goPrivacyPolicy()];
+  const keywords: BaseRichTextProps[] = keys.map((key, index) => ({
+    data: tr(key),
+    style: link,
+    onTap: actions[index],
+  }));
   return (
     <View style={{ alignSelf: 'stretch', alignItems: 'center', marginTop: width(30) }}>
       <RichTextWidget
         testID="login_legal"
-        text={tr('login_by_continuing')}
+        text={tr(sentence)}
         style={style}
         keywords={keywords}
         textAlign="center"

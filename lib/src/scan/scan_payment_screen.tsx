@@ -82,6 +82,7 @@ function PaymentCarousel({ controller }: { controller: ScanPaymentController }) 
   const list = useObs(controller.paymentList);
   const current = Math.min(useObs(controller.currentIndex), list.length - 1);
   const balance = useObs(controller.balance);
+  const tourTile = useObs(controller.tourTile);
   const stripWidth = ScreenUtil.width;
   return (
     <SnapCarousel
@@ -92,6 +93,7 @@ function PaymentCarousel({ controller }: { controller: ScanPaymentController }) 
       height={width(180)}
       neighbourScale={0.8}
       onIndexChange={(index) => controller.changeIndex(index)}
+      shownPage={tourTile}
       renderPage={(index) => (
         <PaymentTile
           item={list[index]}
@@ -121,6 +123,8 @@ export function ScanPaymentScreen() {
   const enable = useObs(controller.enable);
   const isOrder = useObs(controller.isOrder);
   const paying = useObs(controller.paying);
+  // The tour's keys are made when it starts, after the first reading.
+  useObs(controller.tourTile);
   useUserBackBlocked(paying);
 
   return (
