@@ -1,6 +1,5 @@
-import { Nav } from '../../platform/navigation';
+import { Nav, screenNamed } from '../../platform/navigation';
 import { Controller, InFlight } from '../../platform/state';
-import { LoginThirdScreen } from '../../screens';
 
 /** The welcome screen's one action. */
 export class LoginStartController extends Controller {
@@ -8,6 +7,6 @@ export class LoginStartController extends Controller {
 
   /** Pushes the sign-in screen; a second tap before it is up does nothing. */
   getStarted(): void {
-    void this._opening.run(() => Nav.push(LoginThirdScreen));
+    void this._opening.run(() => Nav.push(screenNamed('LoginThirdScreen')));
   }
 }

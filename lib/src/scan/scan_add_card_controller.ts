@@ -194,15 +194,15 @@ export class ScanAddCardController extends Controller {
 
   /** Back where the form came from, only while it is on top; the news goes out anyway. */
   private _return(): void {
-    const focused = this.isOnTop;
+    const onTop = this.isOnTop;
     if (this.from === AddCardFrom.SCAN) {
-      if (focused) Nav.popUntil(RouteUtils.scanPaymentRouteName);
+      if (onTop) Nav.popUntil(RouteUtils.scanPaymentRouteName);
       eventBus.fire(new UpdateCardEvent());
       this.enable.value = true;
       return;
     }
-    if (focused) Nav.pop();
+    if (onTop) Nav.pop();
     eventBus.fire(new UpdateCardEvent());
-    if (!focused) this.enable.value = true;
+    if (!onTop) this.enable.value = true;
   }
 }
