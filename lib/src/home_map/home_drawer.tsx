@@ -13,6 +13,7 @@ import { SdFutureBuilder } from '../../widget/sd_future_builder';
 import {
   HelpScreen,
   HistoryOrderListScreen,
+  NearbyScreen,
   NotificationScreen,
   PaymentScreen,
   ProfileScreen,
@@ -25,6 +26,20 @@ import { NotificationsController } from '../notifications/notifications_controll
 import { DrawerIcon, type DrawerIconName } from './drawer_svgs';
 import { drawerName, HomeDrawerState } from './home_drawer_state';
 import { topInset } from './home_map_styles';
+
+/** What the rows open (the nearby row through home), for fetching their code ahead. */
+export const drawerScreens = () => [
+  NearbyScreen,
+  ShareScreen,
+  NotificationScreen,
+  HistoryOrderListScreen,
+  PaymentScreen,
+  HelpScreen,
+  RedeemScreen,
+  SettingsScreen,
+  ProfileScreen,
+  WebViewScreen,
+];
 
 const TEXT = '#3A3F45';
 const GREY = '#929298';
