@@ -24,7 +24,7 @@ module.exports = defineConfig([
     },
   },
   {
-    files: ['scripts/**/*.{js,mjs}', '*.js'],
+    files: ['scripts/**/*.{js,mjs}', 'native/**/*.js', '*.js'],
     languageOptions: { globals: globals.node },
   },
   {

@@ -1,3 +1,5 @@
+const { PHONE_STUBS } = require('./native/stubs');
+
 module.exports = {
   preset: 'jest-expo/ios',
   resolver: '<rootDir>/scripts/jest/resolver.js',
@@ -5,11 +7,17 @@ module.exports = {
     '<rootDir>/scripts/jest/setup_fetch.js',
     '<rootDir>/scripts/jest/setup_app_config.js',
   ],
-  // Web font files, which only the browser's style rules read.
-  moduleNameMapper: { '\\.woff2$': '<rootDir>/scripts/jest/font_file.js' },
+  moduleNameMapper: {
+    // Web font files, which only the browser's style rules read.
+    '\\.woff2$': '<rootDir>/scripts/jest/font_file.js',
+    // Tests run as a phone: what the phone bundles leave out is left out here too.
+    ...Object.fromEntries(
+      Object.entries(PHONE_STUBS).map(([name, stub]) => [`^${name.replace('/', '\\/')}$`, stub]),
+    ),
+  },
   testMatch: ['<rootDir>/lib/**/*.test.ts?(x)', '<rootDir>/dev_server/**/*.test.ts'],
   transformIgnorePatterns: [
-    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg|lossless-json))',
+    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg|lossless-json|@sentry/react-native))',
   ],
   testTimeout: 20000,
   // A worker's heap grows with each file's module graph (mostly garbage not yet collected), and
