@@ -1,4 +1,4 @@
-import React, { useState } from 'react';
+import React, { useCallback, useState } from 'react';
 import {
   Image,
   Pressable,
@@ -38,11 +38,29 @@ export function letter(text: string) {
   );
 }
 
-function FirstRunPage(props: { image: ImageSourcePropType; lines: string[]; pageWidth: number }) {
+interface PageProps {
+  pageWidth: number;
+  /** The page's picture is fetched (false: its place is kept empty for now). */
+  showPicture?: boolean;
+  /** The picture was drawn, or could not be. */
+  onPictureSettled?: () => void;
+}
+
+function FirstRunPage(props: PageProps & { image: ImageSourcePropType; lines: string[] }) {
+  const { showPicture = true } = props;
   return (
     <View style={[styles.page, { width: props.pageWidth }]}>
       <View style={{ marginTop: height(190), alignItems: 'center' }}>
-        <Image source={props.image} style={{ width: 264, height: 264 }} />
+        {showPicture ? (
+          <Image
+            source={props.image}
+            style={styles.picture}
+            onLoad={props.onPictureSettled}
+            onError={props.onPictureSettled}
+          />
+        ) : (
+          <View style={styles.picture} />
+        )}
         <View style={{ height: height(30) }} />
         {props.lines.map((key) => letter(tr(key)))}
       </View>
@@ -50,19 +68,17 @@ function FirstRunPage(props: { image: ImageSourcePropType; lines: string[]; page
   );
 }
 
-export function FirstPage({ pageWidth }: { pageWidth: number }) {
+export function FirstPage(props: PageProps) {
   const lines = ['find_charging', 'station_at_your', 'current_venue'];
-  return <FirstRunPage image={FIRST} lines={lines} pageWidth={pageWidth} />;
+  return <FirstRunPage {...props} image={FIRST} lines={lines} />;
 }
 
-export function SecondPage({ pageWidth }: { pageWidth: number }) {
-  return (
-    <FirstRunPage image={SECOND} lines={['scan_qr', 'on_the_station']} pageWidth={pageWidth} />
-  );
+export function SecondPage(props: PageProps) {
+  return <FirstRunPage {...props} image={SECOND} lines={['scan_qr', 'on_the_station']} />;
 }
 
-export function ThirdPage({ pageWidth }: { pageWidth: number }) {
-  return <FirstRunPage image={THIRD} lines={['pickup_your_charger']} pageWidth={pageWidth} />;
+export function ThirdPage(props: PageProps) {
+  return <FirstRunPage {...props} image={THIRD} lines={['pickup_your_charger']} />;
 }
 
 /** The dots of pages 0 and 1, or the get-started pill on the last page. */
@@ -113,6 +129,9 @@ export function MainScreen() {
   ScreenUtil.init();
   const controller = useController(() => new CountController());
   const [pageWidth, setPageWidth] = useState(() => ScreenUtil.width);
+  // The pages out of view fetch their pictures once the first page's is drawn.
+  const [firstDrawn, setFirstDrawn] = useState(false);
+  const markFirstDrawn = useCallback(() => setFirstDrawn(true), []);
 
   // Phones report the page when a swipe settles; the web build only reports scrolling, so the
   // page is the offset in page widths, rounded, taken from either.
@@ -137,9 +156,9 @@ export function MainScreen() {
         onLayout={(event) => setPageWidth(event.nativeEvent.layout.width)}
         style={styles.screen}
       >
-        <FirstPage pageWidth={pageWidth} />
-        <SecondPage pageWidth={pageWidth} />
-        <ThirdPage pageWidth={pageWidth} />
+        <FirstPage pageWidth={pageWidth} onPictureSettled={markFirstDrawn} />
+        <SecondPage pageWidth={pageWidth} showPicture={firstDrawn} />
+        <ThirdPage pageWidth={pageWidth} showPicture={firstDrawn} />
       </ScrollView>
       <PageBar controller={controller} />
     </View>
@@ -149,6 +168,7 @@ export function MainScreen() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: GREEN },
   page: { flex: 1, backgroundColor: GREEN },
+  picture: { width: 264, height: 264 },
   bar: { position: 'absolute', left: 0, right: 0, alignItems: 'center', justifyContent: 'center' },
   dots: { flexDirection: 'row', alignItems: 'center' },
   pill: { backgroundColor: '#FFFFFF', alignItems: 'center', justifyContent: 'center' },
