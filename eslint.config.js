@@ -8,7 +8,16 @@ module.exports = defineConfig([
   expoConfig,
   prettier,
   {
-    ignores: ['node_modules/**', 'dist/**', 'e2e/out/**', 'coverage/**', '.expo/**'],
+    // android/ and ios/ are the native projects that prebuild makes (never committed).
+    ignores: [
+      'node_modules/**',
+      'dist/**',
+      'e2e/out/**',
+      'coverage/**',
+      '.expo/**',
+      'android/**',
+      'ios/**',
+    ],
   },
   {
     // The app is not built with the React Compiler: keep the hook rules, drop the compiler's

@@ -164,6 +164,36 @@ describe('the control path', () => {
     expect(res.headers.get('access-control-allow-origin')).toBeNull();
   });
 
+  /** The status of a control call that names `host` as the Host it was sent to. */
+  function statusFor(path: string, host: string, origin?: string): Promise<number | undefined> {
+    return new Promise((resolve, reject) => {
+      const headers: Record<string, string> = { host };
+      if (origin) headers.origin = origin;
+      get({ host: '127.0.0.1', port: server.port, path, headers }, (res) => {
+        res.resume();
+        resolve(res.statusCode);
+      }).on('error', reject);
+    });
+  }
+
+  // A name of the attacker's that resolves to 127.0.0.1 (DNS rebinding) must not pass as ours.
+  test.each<[string, string, number]>([
+    ['127.0.0.1 with the port', '127.0.0.1:PORT', 200],
+    ['localhost with the port', 'localhost:PORT', 200],
+    ['localhost alone', 'localhost', 200],
+    ['::1 with the port', '[::1]:PORT', 200],
+    ['a foreign name', 'rebound.example:PORT', 403],
+    ['a name ending like localhost', 'evil-localhost:PORT', 403],
+    ['a name beginning with a loopback address', '127.0.0.1.rebound.example:PORT', 403],
+  ])('Host %s: state and demo page answer %d', async (_label, host, status) => {
+    const named = host.replace('PORT', String(server.port));
+    for (const path of ['/__control/state', '/__control/demo']) {
+      expect(await statusFor(path, named)).toBe(status);
+      // A page on that name counts as the stand-in's own only on a loopback name.
+      expect(await statusFor(path, named, `http://${named}`)).toBe(status);
+    }
+  });
+
   test('another page cannot ask leave to call it', async () => {
     const res = await fetch(`${server.url}/__control/queue`, {
       method: 'OPTIONS',

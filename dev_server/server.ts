@@ -73,9 +73,19 @@ function readBody(req: IncomingMessage): Promise<Buffer | null> {
   });
 }
 
+const LOOPBACK_HOST = /^(?:localhost|127(?:\.\d{1,3}){3}|\[::1\])(?::\d+)?$/i;
+
 /**
- * The control path answers only callers that name no origin (tests and flows driving it from
- * Node) and pages of the stand-in itself; no other page open in the browser may drive it.
+ * The whole control path answers only requests addressed to a loopback name: a page on another
+ * name that resolves here (DNS rebinding) would otherwise count as the stand-in's own.
+ */
+function addressedToLoopback(req: IncomingMessage): boolean {
+  return LOOPBACK_HOST.test(req.headers.host ?? '');
+}
+
+/**
+ * Its calls answer only callers that name no origin (tests and flows driving it from Node) and
+ * pages of the stand-in itself; no other page open in the browser may drive it.
  */
 function controlCallAllowed(req: IncomingMessage): boolean {
   const origin = req.headers.origin;
@@ -323,6 +333,10 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
       send(res, 204, '', 'text/plain');
       return;
     }
+    if (path.startsWith(CONTROL_PREFIX) && !addressedToLoopback(req)) {
+      sendJson(res, 403, { error: 'The control path answers only loopback addresses' });
+      return;
+    }
     if (method === 'GET' && path === '/__control/demo') {
       send(res, 200, demoSignInPage(state), 'text/html; charset=utf-8');
       return;
@@ -383,6 +397,9 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     });
   });
 
+  // A test process that blocks its event loop (parsing a large answer) can miss the close of a
+  // socket the server timed out and reuse it, which fails with ECONNRESET: keep idle sockets long.
+  server.keepAliveTimeout = 60_000;
   await new Promise<void>((resolve, reject) => {
     server.once('error', reject);
     server.listen(options.port ?? 0, '127.0.0.1', () => resolve());

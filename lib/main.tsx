@@ -7,7 +7,7 @@ import { buildSettings } from './configs/build_settings';
 import { registerHost } from './host_registration';
 import { Language } from './languages/languages';
 import { crashReport } from './platform/crash_report';
-import { stripQueryStrings } from './platform/crash_report/breadcrumb_filter';
+import { scrubBreadcrumb } from './platform/crash_report/breadcrumb_filter';
 import { errorGuard } from './platform/error_guard';
 import { firebase, type Analytics } from './platform/firebase';
 import { registerNamedRoutes } from './platform/navigation';
@@ -16,6 +16,7 @@ import { paymentSdk } from './platform/payment_sdk';
 import { supportChat } from './platform/support_chat';
 import { webViewDebug } from './platform/web_view_debug';
 import { PersistentStorage } from './utils/local_share_util';
+import { resumePayCheck } from './utils/pay_check_resume';
 import { RouteUtils } from './utils/route_utils';
 
 const stackOf = (error: unknown) => (error instanceof Error ? error.stack : undefined);
@@ -87,7 +88,7 @@ function appRunner(analytics: Analytics): ComponentType {
 async function startCrashReport(analytics: Analytics): Promise<void> {
   const client = crashReport();
   const started = await optionalStep('crash report', () =>
-    client.init({ dsn: buildSettings().sentryDsn, beforeBreadcrumb: stripQueryStrings }),
+    client.init({ dsn: buildSettings().sentryDsn, beforeBreadcrumb: scrubBreadcrumb }),
   );
   const app = appRunner(analytics);
   // A browser starting in Spanish fetches that table first, so no screen shows in English.
@@ -145,6 +146,8 @@ async function start(): Promise<void> {
   });
   await optionalStep('Firebase', () => firebase().initializeApp());
   await PersistentStorage.init();
+  // A payment cut off by the last run's end is checked again.
+  resumePayCheck();
   const chat = supportChat();
   await optionalStep('support chat', () =>
     chat.initialize({

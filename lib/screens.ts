@@ -1,5 +1,6 @@
 // Every screen but the splash, one line each. Phones and tests take them from the bundle; the
 // web build fetches each one when it is first opened (screens.web.ts).
+export { CardScannerScreen } from './core_card_io_beta/card_scanner_screen';
 export { HelpScreen } from './src/help/help_screen';
 export { HistoryOrderListScreen } from './src/history/history_order_list_screen';
 export { HistoryPaySuccess } from './src/history/history_pay_success';

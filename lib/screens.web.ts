@@ -2,6 +2,10 @@ import { lazyScreen } from './platform/navigation';
 
 // The web build's screens: each one's code is its own chunk, fetched when it is first opened.
 // The same names as screens.ts, one line each.
+export const CardScannerScreen = lazyScreen(
+  () => import('./core_card_io_beta/card_scanner_screen'),
+  (m) => m.CardScannerScreen,
+);
 export const HelpScreen = lazyScreen(
   () => import('./src/help/help_screen'),
   (m) => m.HelpScreen,

@@ -1,48 +1,127 @@
 // Checks the native projects that `expo prebuild` makes from app.config.ts (folder in
-// NATIVE_PROJECT_DIR): the permissions asked, their texts, and what each SDK needs.
+// NATIVE_PROJECT_DIR): the permissions asked, their texts, and what each SDK needs. Expected
+// values come from the configuration, read in the same environment as the prebuild, so a
+// release configuration is checked as well as the placeholder one.
 import assert from 'node:assert/strict';
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
+import { execFileSync } from 'node:child_process';
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
+import { join, resolve } from 'node:path';
+import { isDeepStrictEqual } from 'node:util';
 import { test } from 'node:test';
 
 import plist from '@expo/plist';
 import { AndroidConfig } from 'expo/config-plugins';
 
+import appConfig, {
+  buildSettings,
+  nativeSettings,
+  PLACEHOLDERS,
+  RELEASE_VARIANT,
+} from '../app.config';
+import englishTexts from './locales/en.json';
+
+const config = appConfig();
 const root = process.env.NATIVE_PROJECT_DIR ?? '';
 const iosApp = join(root, 'ios', 'Vorandu');
+const androidApp = join(root, 'android', 'app');
+const androidPackage = config.android?.package ?? '';
+const iosBundleId = config.ios?.bundleIdentifier ?? '';
 
 type Plist = Record<string, unknown>;
+type ManifestPermission = AndroidConfig.Manifest.ManifestUsesPermission;
+/** A label, what the project holds, what the configuration asks for. */
+type Row = [string, unknown, unknown];
 
-function readPlist(path: string): Plist {
-  return plist.parse(readFileSync(path, 'utf8')) as Plist;
-}
-
-function readPlistJson(path: string): Record<string, unknown> {
-  return JSON.parse(readFileSync(path, 'utf8')) as Record<string, unknown>;
-}
+const text = (...path: string[]) => readFileSync(join(...path), 'utf8');
+const readPlist = (...path: string[]) => plist.parse(text(...path)) as Plist;
 
 function readStrings(path: string): Record<string, string> {
   const entries = [...readFileSync(path, 'utf8').matchAll(/^(\w+) = "(.*)";$/gm)];
   return Object.fromEntries(entries.map((match) => [match[1], match[2]]));
 }
 
-async function manifest(variant: 'main' | 'debug') {
-  const path = join(root, 'android', 'app', 'src', variant, 'AndroidManifest.xml');
-  return AndroidConfig.Manifest.readAndroidManifestAsync(path);
+/** Every row is compared, and all mismatches are reported together. */
+function checkRows(rows: Row[]) {
+  const wrong = rows.filter(([, actual, wanted]) => !isDeepStrictEqual(actual, wanted));
+  const lines = wrong.map(
+    ([label, actual, wanted]) => `${label}: ${show(actual)}, expected ${show(wanted)}`,
+  );
+  if (lines.length > 0) assert.fail(lines.join('\n'));
 }
 
-async function permissions(variant: 'main' | 'debug') {
-  const entries = (await manifest(variant)).manifest['uses-permission'] ?? [];
-  const asked = entries.filter(
-    (entry) => (entry.$ as Record<string, string>)['tools:node'] !== 'remove',
-  );
-  return asked.map((entry) => entry.$['android:name'].replace('android.permission.', '')).sort();
+const show = (value: unknown) => JSON.stringify(value) ?? String(value);
+
+const readManifest = (...path: string[]) =>
+  AndroidConfig.Manifest.readAndroidManifestAsync(join(...path));
+
+/** What Expo's autolinking finds in the project, as its command-line tool reports it. */
+const autolinking = (...args: string[]) =>
+  JSON.parse(
+    execFileSync(
+      'node',
+      [
+        '--no-warnings',
+        '--eval',
+        "require('expo/bin/autolinking')",
+        'expo-modules-autolinking',
+        ...args,
+      ],
+      { cwd: root, encoding: 'utf8' },
+    ),
+  ) as unknown;
+
+/** The manifests of the native libraries that autolinking puts into the Android build. */
+function libraryManifestPaths(): string[] {
+  const expoModules = autolinking('resolve', '--json', '--platform', 'android') as {
+    modules: { projects: { sourceDir: string }[] }[];
+  };
+  const reactNative = autolinking('react-native-config', '--json', '--platform', 'android') as {
+    dependencies: Record<string, { platforms: { android?: { sourceDir: string } | null } }>;
+  };
+  const sourceDirs = new Set([
+    ...expoModules.modules.flatMap((module) => module.projects.map((project) => project.sourceDir)),
+    ...Object.values(reactNative.dependencies).flatMap(
+      (dependency) => dependency.platforms.android?.sourceDir ?? [],
+    ),
+  ]);
+  return [...sourceDirs]
+    .map((dir) => join(dir, 'src', 'main', 'AndroidManifest.xml'))
+    .filter((path) => existsSync(path));
+}
+
+const permissionName = (entry: ManifestPermission) =>
+  entry.$['android:name'].replace('android.permission.', '');
+const isRemoved = (entry: ManifestPermission) =>
+  (entry.$ as Record<string, string>)['tools:node'] === 'remove';
+const maxSdk = (entry: ManifestPermission) =>
+  (entry.$ as Record<string, string>)['android:maxSdkVersion'];
+
+/**
+ * What the merged manifest asks for, as the build's manifest merger makes it: the app's own
+ * entries win, `tools:node="remove"` drops a library's, and a library's entry limited to old
+ * systems stays limited. Written "NAME" or "NAME to API n".
+ */
+async function mergedPermissions(appManifest: string, libraries: string[]): Promise<string[]> {
+  const entriesOf = async (path: string) =>
+    (await readManifest(path)).manifest['uses-permission'] ?? [];
+  const app = await entriesOf(appManifest);
+  const merged = new Map<string, string | undefined>();
+  for (const path of libraries) {
+    for (const entry of await entriesOf(path)) {
+      const name = permissionName(entry);
+      const unlimited = merged.has(name) && merged.get(name) === undefined;
+      merged.set(name, unlimited ? undefined : maxSdk(entry));
+    }
+  }
+  for (const entry of app) merged.set(permissionName(entry), maxSdk(entry));
+  for (const entry of app.filter(isRemoved)) merged.delete(permissionName(entry));
+  return [...merged].map(([name, limit]) => (limit ? `${name} to API ${limit}` : name)).sort();
 }
 
 const IOS_TEXTS = {
   NSCameraUsageDescription: {
-    en: "Vorandu uses the camera to scan a station's code and to take your profile photo.",
-    es: 'Vorandu usa la cámara para escanear el código de una estación y para tomar tu foto de perfil.',
+    en: "Vorandu uses the camera to scan a station's code, to read your card's number and to take your profile photo.",
+    es: 'Vorandu usa la cámara para escanear el código de una estación, para leer el número de tu tarjeta y para tomar tu foto de perfil.',
   },
   NSLocationWhenInUseUsageDescription: {
     en: 'Vorandu uses your location while you use the app to show the charging stations near you.',
@@ -58,23 +137,25 @@ const IOS_TEXTS = {
   },
 };
 
-test('Android asks only for what the app uses; the overlay permission stays in debug builds', async () => {
-  assert.deepEqual(await permissions('main'), [
+test('Android asks only for what the app uses, its libraries included; the overlay permission stays in debug builds', async () => {
+  const main = join(androidApp, 'src', 'main', 'AndroidManifest.xml');
+  const debug = join(androidApp, 'src', 'debug', 'AndroidManifest.xml');
+  assert.deepEqual(await mergedPermissions(main, libraryManifestPaths()), [
     'ACCESS_COARSE_LOCATION',
     'ACCESS_FINE_LOCATION',
+    'ACCESS_NETWORK_STATE',
     'CAMERA',
     'INTERNET',
-    'READ_EXTERNAL_STORAGE',
-    'READ_MEDIA_IMAGES',
-    'READ_MEDIA_VISUAL_USER_SELECTED',
+    'READ_EXTERNAL_STORAGE to API 32',
     'VIBRATE',
-    'WRITE_EXTERNAL_STORAGE',
+    'WAKE_LOCK',
+    'WRITE_EXTERNAL_STORAGE to API 32',
   ]);
-  assert.deepEqual(await permissions('debug'), ['SYSTEM_ALERT_WINDOW']);
+  assert.deepEqual(await mergedPermissions(debug, []), ['SYSTEM_ALERT_WINDOW']);
 });
 
-test('iOS usage texts: exactly the four the app needs, in English and Spanish', () => {
-  const info = readPlist(join(iosApp, 'Info.plist'));
+test('iOS usage texts: exactly the four the app needs, in English and Spanish; Android gets none', () => {
+  const info = readPlist(iosApp, 'Info.plist');
   const usageKeys = Object.keys(info).filter((key) => /^NS\w+UsageDescription$/.test(key));
   assert.deepEqual(usageKeys.sort(), Object.keys(IOS_TEXTS).sort());
   for (const language of ['en', 'es'] as const) {
@@ -86,15 +167,99 @@ test('iOS usage texts: exactly the four the app needs, in English and Spanish', 
       if (language === 'en') assert.equal(info[key], texts.en, key);
     }
   }
+  const resources = join(androidApp, 'src', 'main', 'res');
+  const androidNames = readdirSync(resources)
+    .filter((folder) => existsSync(join(resources, folder, 'strings.xml')))
+    .flatMap((folder) =>
+      [...text(resources, folder, 'strings.xml').matchAll(/<string name="(\w+)"/g)].map(
+        (match) => `${folder}/${match[1]}`,
+      ),
+    );
+  const iosKeys = Object.keys(englishTexts.ios);
+  assert.deepEqual(
+    androidNames.filter((name) => iosKeys.includes(name.split('/')[1])),
+    [],
+  );
 });
 
-test('the SDKs find their settings in the native projects', async () => {
-  const info = readPlist(join(iosApp, 'Info.plist'));
-  const entitlements = readPlist(join(iosApp, 'Vorandu.entitlements'));
+test('the SDKs find their settings in the iOS project', () => {
+  const info = readPlist(iosApp, 'Info.plist');
+  const entitlements = readPlist(iosApp, 'Vorandu.entitlements');
   const urlSchemes = (info.CFBundleURLTypes as { CFBundleURLSchemes: string[] }[]).flatMap(
     (type) => type.CFBundleURLSchemes,
   );
-  const android = (await manifest('main')).manifest;
+  const queried = (info.LSApplicationQueriesSchemes as string[] | undefined) ?? [];
+  const appDelegate = text(iosApp, 'AppDelegate.swift');
+  const podfile = text(root, 'ios', 'Podfile');
+  const projectBundleIds = [
+    ...text(root, 'ios', 'Vorandu.xcodeproj', 'project.pbxproj').matchAll(
+      /PRODUCT_BUNDLE_IDENTIFIER = "?([^";]+)"?;/g,
+    ),
+  ].map((match) => match[1]);
+  const mapKey = nativeSettings.googleMapsIosApiKey;
+
+  checkRows([
+    ['bundle id (Xcode project)', [...new Set(projectBundleIds)], [iosBundleId]],
+    [
+      'bundle id (Firebase file)',
+      readPlist(iosApp, 'GoogleService-Info.plist').BUNDLE_ID,
+      iosBundleId,
+    ],
+    ['build number', info.CFBundleVersion, nativeSettings.iosBuildNumber],
+    ['no background mode', info.UIBackgroundModes, undefined],
+    ['no tracking prompt', info.NSUserTrackingUsageDescription, undefined],
+    [
+      'analytics without the advertising id',
+      podfile.includes('$RNFirebaseAnalyticsWithoutAdIdSupport = true'),
+      true,
+    ],
+    [
+      'Apple Pay merchant',
+      entitlements['com.apple.developer.in-app-payments'],
+      [buildSettings.appleMerchantId],
+    ],
+    ['Sign in with Apple', entitlements['com.apple.developer.applesignin'], ['Default']],
+    ['Google sign-in URL scheme', urlSchemes.includes(nativeSettings.googleIosUrlScheme), true],
+    ['Facebook URL scheme', urlSchemes.includes(`fb${buildSettings.facebookAppId}`), true],
+    ['Facebook app id', info.FacebookAppID, buildSettings.facebookAppId],
+    ['Facebook client token', info.FacebookClientToken, nativeSettings.facebookClientToken],
+    [
+      'map apps the directions sheet asks for',
+      ['maps', 'comgooglemaps'].filter((scheme) => !queried.includes(scheme)),
+      [],
+    ],
+    ['Google map pod', podfile.includes("pod 'react-native-maps/Google'"), true],
+    ['Google map key set', mapKey.length > 0, true],
+    ['Google map key', info.GMSApiKey, mapKey],
+    [
+      'Google map services call',
+      appDelegate.includes(`GMSServices.provideAPIKey(${JSON.stringify(mapKey)})`),
+      true,
+    ],
+    [
+      'crash reporter project',
+      text(root, 'ios', 'sentry.properties').includes(
+        `defaults.project=${nativeSettings.sentryProject}`,
+      ),
+      true,
+    ],
+    [
+      'support chat keys',
+      appDelegate.includes(
+        `IntercomModule.initialize("${buildSettings.intercomIosKey}", withAppId: "${buildSettings.intercomAppId}")`,
+      ),
+      true,
+    ],
+    [
+      'static frameworks for Firebase',
+      JSON.parse(text(root, 'ios', 'Podfile.properties.json'))['ios.useFrameworks'],
+      'static',
+    ],
+  ]);
+});
+
+test('the SDKs find their settings in the Android project; push messaging is left out', async () => {
+  const android = (await readManifest(androidApp, 'src', 'main', 'AndroidManifest.xml')).manifest;
   const application = android.application?.[0];
   const metaData = Object.fromEntries(
     (application?.['meta-data'] ?? []).map((item) => [
@@ -102,102 +267,181 @@ test('the SDKs find their settings in the native projects', async () => {
       item.$['android:value'],
     ]),
   );
+  const messagingServices = (application?.service ?? [])
+    .filter((service) =>
+      (service['intent-filter'] ?? []).some((filter) =>
+        (filter.action ?? []).some(
+          (action) => action.$['android:name'] === 'com.google.firebase.MESSAGING_EVENT',
+        ),
+      ),
+    )
+    .map((service) => service.$['android:name']);
   const queriedSchemes = (android.queries?.[0]?.intent ?? []).flatMap((intent) =>
     (intent.data ?? []).map((data) => data.$['android:scheme']),
   );
-  const mainApplication = readFileSync(
-    join(
-      root,
-      'android',
-      'app',
-      'src',
-      'main',
-      'java',
-      'com',
-      'vorandu',
-      'app',
-      'MainApplication.kt',
-    ),
-    'utf8',
-  );
-  const appDelegate = readFileSync(join(iosApp, 'AppDelegate.swift'), 'utf8');
-  const androidStrings = readFileSync(
-    join(root, 'android', 'app', 'src', 'main', 'res', 'values', 'strings.xml'),
-    'utf8',
-  );
+  const sources = join(androidApp, 'src', 'main', 'java', ...androidPackage.split('.'));
+  const mainApplication = text(sources, 'MainApplication.kt');
+  const strings = text(androidApp, 'src', 'main', 'res', 'values', 'strings.xml');
+  const gradle = text(androidApp, 'build.gradle');
+  const firebase = JSON.parse(text(androidApp, 'google-services.json')) as {
+    client: { client_info: { android_client_info: { package_name: string } } }[];
+  };
 
-  const expected: [string, unknown, unknown][] = [
+  checkRows([
+    ['application id', gradle.match(/applicationId '([^']+)'/)?.[1], androidPackage],
     [
-      'Apple Pay merchant',
-      entitlements['com.apple.developer.in-app-payments'],
-      ['merchant.example.vorandu'],
-    ],
-    ['Sign in with Apple', entitlements['com.apple.developer.applesignin'], ['Default']],
-    [
-      'Google sign-in URL scheme',
-      urlSchemes.includes('com.googleusercontent.apps.000000000000-placeholder'),
-      true,
-    ],
-    ['Facebook URL scheme', urlSchemes.includes('fb0000000000'), true],
-    ['Facebook app id (iOS)', info.FacebookAppID, '0000000000'],
-    ['Facebook client token (iOS)', info.FacebookClientToken, 'placeholder-client-token'],
-    ['no tracking prompt', info.NSUserTrackingUsageDescription, undefined],
-    [
-      'Facebook app id (Android)',
-      androidStrings.includes('<string name="facebook_app_id">0000000000</string>'),
+      'package in the Firebase file',
+      firebase.client.some(
+        (client) => client.client_info.android_client_info.package_name === androidPackage,
+      ),
       true,
     ],
     [
-      'Facebook client token (Android)',
+      'Facebook app id',
+      strings.includes(`<string name="facebook_app_id">${buildSettings.facebookAppId}</string>`),
+      true,
+    ],
+    [
+      'Facebook client token',
       metaData['com.facebook.sdk.ClientToken'],
       '@string/facebook_client_token',
     ],
     ['no Google Pay', metaData['com.google.android.gms.wallet.api.enabled'], undefined],
-    ['maps key', metaData['com.google.android.geo.API_KEY'], 'placeholder-maps-key'],
-    ['maps app query', queriedSchemes.includes('google.navigation'), true],
     [
-      'Google Maps probe on iOS',
-      (info.LSApplicationQueriesSchemes as string[]).includes('comgooglemaps'),
-      true,
+      'Google map key',
+      metaData['com.google.android.geo.API_KEY'],
+      nativeSettings.googleMapsAndroidApiKey,
     ],
+    ['Google Maps navigation query', queriedSchemes.includes('google.navigation'), true],
     [
-      'Firebase file (iOS)',
-      readPlist(join(iosApp, 'GoogleService-Info.plist')).BUNDLE_ID,
-      'com.vorandu.app',
-    ],
-    [
-      'Firebase file (Android)',
-      readFileSync(join(root, 'android', 'app', 'google-services.json'), 'utf8').includes(
-        '"package_name": "com.vorandu.app"',
-      ),
-      true,
-    ],
-    [
-      'crash reporter project',
-      readFileSync(join(root, 'ios', 'sentry.properties'), 'utf8').includes(
-        'defaults.project=vorandu-app',
-      ),
-      true,
-    ],
-    [
-      'support chat keys (Android)',
+      'support chat keys',
       mainApplication.includes(
-        'IntercomModule.initialize(this, "android_sdk-placeholder", "placeholder")',
+        `IntercomModule.initialize(this, "${buildSettings.intercomAndroidKey}", "${buildSettings.intercomAppId}")`,
       ),
       true,
     ],
+    ['no push messaging service (manifest)', messagingServices, []],
     [
-      'support chat keys (iOS)',
-      appDelegate.includes(
-        'IntercomModule.initialize("ios_sdk-placeholder", withAppId: "placeholder")',
-      ),
+      'no push messaging service (source)',
+      readdirSync(sources).filter((file) => /Messaging/.test(file)),
+      [],
+    ],
+    ['no push messaging dependency of the app', gradle.includes('firebase-messaging'), false],
+  ]);
+});
+
+test('release builds: version numbers from the settings, signed with the upload key or not at all', () => {
+  const gradle = text(androidApp, 'build.gradle');
+  const between = (start: string, end: string) =>
+    gradle.slice(gradle.indexOf(start), gradle.indexOf(end, gradle.indexOf(start)));
+  const signingConfigs = between('signingConfigs {', 'buildTypes {');
+  const releaseSigning = signingConfigs.match(/\brelease \{[^}]*\}/)?.[0] ?? '';
+  const releaseType = between('buildTypes {', 'packagingOptions {').split(/\brelease \{/)[1] ?? '';
+  const keystore = nativeSettings.androidReleaseKeystoreFile;
+
+  checkRows([
+    [
+      'Android version code',
+      gradle.match(/versionCode (\d+)/)?.[1],
+      nativeSettings.androidVersionCode,
+    ],
+    [
+      'release never signed with the debug key',
+      releaseType.includes('signingConfigs.debug'),
+      false,
+    ],
+    [
+      'release signed with the upload key when one is set',
+      releaseType.includes('signingConfig signingConfigs.release'),
+      keystore !== '',
+    ],
+    [
+      'upload key file',
+      releaseSigning.match(/storeFile file\('([^']*)'\)/)?.[1],
+      keystore ? resolve(root, keystore) : undefined,
+    ],
+    [
+      'no password written into the project',
+      /(storePassword|keyPassword) ['"]/.test(releaseSigning),
+      false,
+    ],
+  ]);
+});
+
+test(
+  'a release configuration leaves no placeholder in the native projects',
+  {
+    skip: process.env.APP_VARIANT !== RELEASE_VARIANT && 'not a release configuration',
+  },
+  () => {
+    const files = [
+      [iosApp, 'Info.plist'],
+      [iosApp, 'Vorandu.entitlements'],
+      [iosApp, 'AppDelegate.swift'],
+      [iosApp, 'GoogleService-Info.plist'],
+      [root, 'ios', 'sentry.properties'],
+      [androidApp, 'google-services.json'],
+      [androidApp, 'src', 'main', 'AndroidManifest.xml'],
+      [androidApp, 'src', 'main', 'res', 'values', 'strings.xml'],
+      [androidApp, 'src', 'main', 'java', ...androidPackage.split('.'), 'MainApplication.kt'],
+    ];
+    const found = files.flatMap((path) => {
+      const contents = text(...path);
+      return Object.entries(PLACEHOLDERS)
+        .filter(([, value]) => contents.includes(value))
+        .map(([name]) => `${path.at(-1)}: ${name}`);
+    });
+    assert.deepEqual(found, []);
+  },
+);
+
+const namesIn = (source: string, pattern: RegExp) =>
+  [...source.matchAll(pattern)].map((match) => match[1]).sort();
+
+test("the card scanner's text recognition: autolinked on both platforms, ML Kit's bundled Latin model only", () => {
+  type Linked = {
+    packageName: string;
+    projects?: { sourceDir: string }[];
+    pods?: { podName: string; podspecDir: string }[];
+  };
+  const [android, apple] = (['android', 'apple'] as const).map((platform) =>
+    (
+      autolinking('resolve', '--json', '--platform', platform) as { modules: Linked[] }
+    ).modules.filter((module) =>
+      ['expo-mlkit-ocr', 'core-card-io-beta'].includes(module.packageName),
+    ),
+  );
+  const gradle = text(android[0]?.projects?.[0]?.sourceDir ?? '', 'build.gradle');
+  const pod = apple[0]?.pods?.[0];
+  const podspec = text(pod?.podspecDir ?? '', `${pod?.podName}.podspec`);
+  const podfile = text(root, 'ios', 'Podfile');
+
+  checkRows([
+    [
+      'autolinked on Android (and no scanner module that answers no card)',
+      android.map((module) => module.packageName),
+      ['expo-mlkit-ocr'],
+    ],
+    ['autolinked on iOS', apple.map((module) => module.packageName), ['expo-mlkit-ocr']],
+    [
+      'Android libraries: the bundled Latin model, no Play-services one',
+      namesIn(gradle, /['"](com\.google\.(?:mlkit|android\.gms):[\w-]+)/g),
+      ['com.google.mlkit:text-recognition'],
+    ],
+    [
+      'iOS pods: the Latin model only',
+      namesIn(podspec, /dependency\s+'(GoogleMLKit\/\w+)'/g),
+      ['GoogleMLKit/TextRecognition'],
+    ],
+    [
+      'its config plugin ran',
+      podfile.includes('expo-mlkit-ocr: iOS Simulator MLKit handling'),
       true,
     ],
     [
-      'static frameworks for Firebase',
-      readPlistJson(join(root, 'ios', 'Podfile.properties.json'))['ios.useFrameworks'],
-      'static',
+      'and keeps ML Kit on iOS',
+      /^ENV\['EXPO_MLKIT_OCR_DISABLE_MLKIT'\] = '1'/m.test(podfile),
+      false,
     ],
-  ];
-  for (const [label, actual, wanted] of expected) assert.deepEqual(actual, wanted, label);
+  ]);
 });

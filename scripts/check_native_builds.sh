@@ -1,12 +1,19 @@
 #!/usr/bin/env bash
-# Makes both native projects from app.config.ts in a scratch folder, checks what they ask for and
-# carry (native/native_config.test.ts), then builds both phone bundles. Nothing generated is kept.
+# Checks the build settings of app.config.ts (native/app_config.test.ts), makes both native
+# projects from it in a scratch folder, checks what they ask for and carry
+# (native/native_config.test.ts), then builds both phone bundles. Nothing generated is kept.
+# With APP_VARIANT=release and a release's settings in the environment it checks that release.
 set -euo pipefail
 root=$(cd "$(dirname "$0")/.." && pwd)
 results=${1:-$root/test-results}
 scratch=$(mktemp -d)
 trap 'rm -rf "$scratch"' EXIT
 mkdir -p "$results"
+
+node --import tsx --test \
+  --test-reporter=spec --test-reporter-destination=stdout \
+  --test-reporter=tap --test-reporter-destination="$results/app_config.tap" \
+  "$root/native/app_config.test.ts"
 
 project="$scratch/project"
 mkdir -p "$project"

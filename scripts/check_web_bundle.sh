@@ -2,7 +2,7 @@
 # Fails when a native-only package reached a web bundle (they break or crash the page). Minified
 # bundles keep no module paths, so each package is found by the name of its native module.
 set -euo pipefail
-markers='StripeSdk|IntercomModule|RNFBAppModule|RNSentry|RNMapsMapView|FBLoginManager|RNCWebView|ExpoMediaLibrary|RNGoogleSignin'
+markers='StripeSdk|IntercomModule|RNFBAppModule|RNSentry|RNMapsMapView|FBLoginManager|RNCWebView|ExpoMediaLibrary|RNGoogleSignin|ExpoMlkitOcr'
 bundles=$(ls dist/_expo/static/js/web/*.js dist/kit/_expo/static/js/web/*.js)
 found=$(grep -ohE "$markers" $bundles | sort -u || true)
 if [ -n "$found" ]; then

@@ -14,6 +14,8 @@ const STATION_LINK = 'https://qr.vorandu.example/s/VRD2101';
 const PROFILE = '/api/v1/device/profile';
 const CHECK = '/api/v1/check/pay';
 const RENT = '/api/v1/rent/do';
+const SECRET = '/api/v1/payment/stripe/client_secret';
+const PAYMENT_SERVICE_CONFIRM = '/payment-service/v1/payment_intents/*';
 
 before(async () => {
   app = await startRentApp('station_qr', STATION_LINK);
@@ -119,5 +121,44 @@ test('a payment never confirmed: eight checks, the failure page, back to try aga
   const button = page.getByTestId('payment_main_button');
   assert.equal(await fill(button), GREEN);
   assert.equal(await page.getByTestId('payment_spinner').count(), 0);
+  await page.context().close();
+});
+
+/** Moves the page clock on in small steps until `done` holds (20 s at most). */
+async function runUntil(page: Page, done: () => Promise<boolean>): Promise<void> {
+  for (let spent = 0; spent < 20_000 && !(await done()); spent += 100) {
+    await page.clock.runFor(100);
+    await page.waitForTimeout(20);
+  }
+}
+
+test('a reload during the checks, then renting again: the payment is checked again, one charge', async () => {
+  await freshSession();
+  await control.setPayCheckPolls(6);
+  const page = await homePage();
+  await scanToPayment(page);
+  await page.getByTestId('tile_card_4242').click();
+  await page.getByTestId('payment_main_button').click();
+  await runUntil(page, async () => (await checks()) >= 3);
+  assert.equal(await checks(), 3);
+
+  await page.reload();
+  await shows(page, page.getByTestId('HomeMapScreen'));
+  await scanToPayment(page);
+  // The button waits, grey under the spinner, while the cut-off payment is checked again.
+  await shows(page, page.getByTestId('payment_spinner'));
+  assert.equal(await fill(page.getByTestId('payment_main_button')), GREY);
+  await screenshot(page, 'rent_resumed_check');
+  await page.getByTestId('payment_main_button').click();
+
+  await runUntil(page, async () => (await page.getByTestId('payment_spinner').count()) === 0);
+  assert.equal(await checks(), 6);
+  assert.equal(await fill(page.getByTestId('payment_main_button')), GREEN);
+  await page.getByTestId('payment_main_button').click();
+  await shows(page, page.getByTestId('RentSuccessScreenNew'), 250);
+  await screenshot(page, 'rent_after_resumed_check');
+  assert.equal((await control.requests(SECRET)).length, 1);
+  assert.equal((await control.requests(PAYMENT_SERVICE_CONFIRM)).length, 1);
+  assert.equal((await control.requests(RENT)).length, 1);
   await page.context().close();
 });

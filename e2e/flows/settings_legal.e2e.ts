@@ -50,6 +50,32 @@ test('Change Language → Español: settings and the home screen beneath in Span
   assert.equal(search?.headers['accept-language'], 'es');
 });
 
+test('"Change Language" then browser Back at once: home, and no list opens over it', async () => {
+  const page = await flows.app.newPage({
+    storage: flows.storage,
+    geolocation: HOME_POSITION,
+    permissions: ['geolocation'],
+  });
+  await page.setViewportSize({ width: 414, height: 896 });
+  await page.clock.install();
+  await page.clock.resume();
+  await page.goto('/');
+  await page.getByTestId('HomeMapScreen').waitFor({ timeout: 30000 });
+  await openSettings(page);
+
+  // From here the page's clock moves only when told: Back comes well within the list's delay.
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
+  await page.getByTestId('settings_row_language').click();
+  await page.goBack({ waitUntil: 'commit' });
+  await page.getByTestId('SettingsScreen').waitFor({ state: 'detached' });
+  await page.clock.runFor(1000);
+  await page.clock.resume();
+  await page.waitForTimeout(300);
+  await page.getByTestId('home_scan').waitFor();
+  assert.equal(await page.getByTestId('dialog_box').count(), 0);
+  await screenshot(page, 'settings_language_back_home');
+});
+
 test('Log out: the sign-in start screen, and browser Back does not reach home', async () => {
   const page = await homePage();
   await openSettings(page);

@@ -101,7 +101,8 @@ test('a fresh browser: first-run pages, sign-in by phone code with the bot check
   await screenshot(page, 'sign_in_code');
 
   // The right code: home, the only screen.
-  await page.getByTestId('login_code_input').fill(SIGNIN_CODE_DEFAULT);
+  await page.getByTestId('login_code_input').click();
+  await page.keyboard.type(SIGNIN_CODE_DEFAULT);
   await page.getByTestId('login_button').click();
   await page.getByTestId('HomeMapScreen').waitFor({ timeout: 30000 });
   assert.notEqual(await page.evaluate(() => window.localStorage.getItem('sessionId')), '');

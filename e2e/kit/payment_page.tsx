@@ -10,6 +10,7 @@ import { UpdateCardEvent } from '../../lib/model/event/update_card_event';
 import { AppNavigator, Nav } from '../../lib/platform/navigation';
 import { paymentSdk } from '../../lib/platform/payment_sdk';
 import { PopupHost } from '../../lib/platform/popup';
+import { setTextRecognizer, StandInTextRecognizer } from '../../lib/platform/text_recognition';
 import { LocalDate } from '../../lib/utils/local_data_util';
 import { PersistentStorage } from '../../lib/utils/local_share_util';
 import { RouteUtils } from '../../lib/utils/route_utils';
@@ -44,10 +45,23 @@ function PaymentRoutePage() {
   );
 }
 
+/** What the card scanner's pictures read from now on: the flows show it a card this way. */
+export interface CardTextHook {
+  kitCardText?: (text: string) => void;
+}
+
+function driveRecognition(): void {
+  const recognizer = new StandInTextRecognizer();
+  setTextRecognizer(recognizer);
+  (globalThis as CardTextHook).kitCardText = (text) => {
+    recognizer.text = text;
+  };
+}
+
 /**
  * The add-payment chooser and the add-card form over a page named as the payment route, against
  * the stand-in server and its payment service. `?session=` signs in; the add-card tour is
- * marked as seen unless `?tour=1`.
+ * marked as seen unless `?tour=1`. The card scanner reads what `kitCardText` last gave.
  */
 export function PaymentPage() {
   const params = new URLSearchParams(globalThis.location?.search ?? '');
@@ -60,6 +74,7 @@ export function PaymentPage() {
     const origin = globalThis.location?.origin ?? '';
     Env.overrideServers({ release: origin, beta: origin });
     Language.updateLocale(Language.fallbackLocale);
+    driveRecognition();
     const sdk = paymentSdk();
     sdk.publishableKey = buildSettings().stripePublishableKey;
     void sdk.applySettings();

@@ -14,6 +14,7 @@ import {
   withDefault,
   type Field,
 } from './field_readers';
+import { asCount } from '../generated/json/base/entity_fields';
 import { StripeCustomer } from './user_profile';
 
 const FAIL = Symbol('fails');
@@ -146,5 +147,36 @@ describe('readFields', () => {
 
   test('keys the record does not know are ignored; inherited names are no keys', () => {
     expect(readFields('Rec', { toString: text }, { other: 1 })).toEqual({ toString: null });
+  });
+});
+
+// Reals past 2^52 are cut from their exact digits, not from the nearest double.
+describe('whole numbers from reals: the exact value cut toward zero', () => {
+  test.each<[string, number | typeof FAIL]>([
+    ['4503599627370496.75', 4503599627370496],
+    ['-4503599627370496.75', -4503599627370496],
+    ['9007199254740990.6', 9007199254740990],
+    ['9007199254740991.99', 9007199254740991],
+    ['9007199254740992.5', FAIL],
+    ['1.5e3', 1500],
+    ['1.5E+3', 1500],
+    ['2.5e-1', 0],
+    ['-2.5e-1', 0],
+    ['-0.0', 0],
+    ['0.000123e7', 1230],
+    ['45035996273704967e-1', 4503599627370496],
+    ['123456.789e-3', 123],
+    ['1e300', FAIL],
+    ['1e-300', 0],
+  ])('%s → %p', (json, expected) => {
+    const map: JsonObject = { f: parseJson(json) };
+    const readers = {
+      field: () => readFields('Probe', { f: truncatedInteger }, map).f,
+      count: () => asCount(map.f, 'Probe', 'f'),
+    };
+    for (const read of Object.values(readers)) {
+      if (expected === FAIL) expect(read).toThrow(TypeError);
+      else expect(Object.is(read(), expected)).toBe(true);
+    }
   });
 });

@@ -6,6 +6,7 @@ import {
   jsonNumberValue,
   jsonTypeName,
   textForm as jsonTextForm,
+  truncatedInteger as truncatedJsonInteger,
   type JsonObject,
   type JsonValue,
 } from '../utils/json_reader';
@@ -106,9 +107,7 @@ export const bool: Field<boolean | null> = _scalar(
 /** Any JSON number; a real is cut toward zero. */
 export const truncatedInteger: Field<number | null> = _scalar(
   (raw) => {
-    if (!isJsonNumber(raw)) return undefined;
-    const value = Math.trunc(jsonNumberValue(raw));
-    return Number.isSafeInteger(value) ? value || 0 : undefined;
+    return isJsonNumber(raw) ? truncatedJsonInteger(raw) : undefined;
   },
   `a number ${EXACT_INTEGER_RANGE}`,
   hashNumber,

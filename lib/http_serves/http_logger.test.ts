@@ -142,3 +142,83 @@ describe('the debug request log', () => {
     expect(printed).toEqual([]);
   });
 });
+
+describe('the debug log of long answers and of answers the app cannot read', () => {
+  const PROFILE = '/api/v1/user/profile';
+
+  /** The stand-in's sample profile answer, and the personal values in it. */
+  async function sampleProfile(): Promise<{ text: string; personal: string[] }> {
+    const session = await dev.control.createSession();
+    const res = await fetch(`${Env.envConfig.baseUrl}${PROFILE}`, {
+      headers: { 'session-id': session.sessionId },
+    });
+    const text = await res.text();
+    const { profile, stripeCustomer, stripeCustomerInfos: cards } = JSON.parse(text).data;
+    const personal: string[] = [
+      profile.email,
+      profile.phone_number,
+      stripeCustomer.lastFourCard,
+      ...cards.flatMap((card: Record<string, string>) => [
+        card.last_four_card,
+        card.customer_id,
+        card.payment_method,
+      ]),
+    ];
+    expect(cards.length).toBeGreaterThan(0);
+    for (const value of personal) expect(value).toMatch(/^\S{4,}$/);
+    return { text, personal };
+  }
+
+  /** The sample answer with its payload 127 lists deep, so its objects nest 129 deep. */
+  function nested(text: string): string {
+    const at = text.indexOf('"data":') + '"data":'.length;
+    return `${text.slice(0, at)}${'['.repeat(127)}${text.slice(at, -1)}${']'.repeat(127)}}`;
+  }
+
+  /** The body as logged: the frame's lines joined again, from "Body: " on. */
+  function loggedBody(): string {
+    const response = printed.find((block) => /^┌── (Response|Error)/.test(block)) ?? '';
+    const joined = response
+      .split('\n')
+      .filter((line) => line.startsWith('│ '))
+      .map((line) => line.slice(2))
+      .join('');
+    return joined.slice(joined.indexOf('Body: ') + 'Body: '.length);
+  }
+
+  test.each<[string, (text: string) => string, number | undefined]>([
+    ['nested 129 deep', nested, undefined],
+    ['malformed', (text) => text.slice(0, -1), undefined],
+    ['malformed, with a failed status', (text) => text.slice(0, -1), 500],
+  ])('the sample profile %s: its length, no personal value', async (_label, spoil, status) => {
+    const { text, personal } = await sampleProfile();
+    const body = spoil(text);
+    await dev.control.queue({ path: PROFILE, rawBody: body, status });
+    Env.appEnv = 'debug';
+    await client()
+      .get(PROFILE)
+      .catch(() => undefined);
+    const log = printed.join('\n');
+    expect(loggedBody()).toBe(`${body.length} characters, not readable`);
+    for (const value of personal) expect(log).not.toContain(value);
+  });
+
+  test.each<[string, { data?: unknown; rawBody?: string }]>([
+    ['a readable 10 MB answer', { data: { note: 'n'.repeat(10 * 1024 * 1024) } }],
+    ['an unreadable 10 MB answer', { rawBody: '<'.repeat(10 * 1024 * 1024) }],
+  ])('%s logs a body of at most 4 KB', async (_label, answer) => {
+    await dev.control.queue({ path: PROFILE, ...answer });
+    Env.appEnv = 'debug';
+    await client()
+      .get(PROFILE)
+      .catch(() => undefined);
+    const body = loggedBody();
+    expect(new TextEncoder().encode(body).length).toBeLessThanOrEqual(4096);
+    expect(body).toMatch(
+      answer.data
+        ? /^\{"ec":200.*\[\.\.\. cut, \d+ characters in all\]$/
+        : /^10485760 characters, not readable$/,
+    );
+    expect(printed.join('\n').length).toBeLessThan(8 * 1024);
+  });
+});

@@ -1,4 +1,5 @@
 import { encodeCompact, isJsonObject, type JsonValue } from '../utils/json_reader';
+import { cutForLog } from '../utils/log_cut';
 import type { AppResponse, HttpClientError, HttpInterceptor, RequestOptions } from './http_kit';
 import { encodeQuery, encodeQueryComponent } from './query_encoder';
 
@@ -62,8 +63,11 @@ function requestBody(data: unknown): string | undefined {
   return '<body hidden>';
 }
 
+// A body the app could not read is text of unknown shape: its fields cannot be masked, so only
+// its length is told.
 function responseBody(data: JsonValue | string): string {
-  return typeof data === 'string' ? data : encodeCompact(maskJson(data));
+  if (typeof data === 'string') return `${data.length} characters, not readable`;
+  return cutForLog(encodeCompact(maskJson(data)));
 }
 
 /** Cuts each line into chunks that fit the width together with the frame's prefix. */

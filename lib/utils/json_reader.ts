@@ -123,6 +123,32 @@ export function exactInteger(v: JsonValue): number | undefined {
   return Number.isSafeInteger(value) ? value : undefined;
 }
 
+const _numberForm = /^(-?)(\d+)(?:\.(\d*))?(?:[eE]([+-]?\d+))?$/;
+const _maxSafeText = String(Number.MAX_SAFE_INTEGER);
+
+/**
+ * A JSON number cut toward zero, from its exact decimal value (a double would round a real past
+ * 2^52 before the cut); undefined when the whole part is beyond ±(2^53 − 1).
+ */
+export function truncatedInteger(v: number | JsonNumber): number | undefined {
+  if (typeof v === 'number') {
+    const value = Math.trunc(v);
+    return Number.isSafeInteger(value) ? value || 0 : undefined;
+  }
+  const form = _numberForm.exec(v.text);
+  if (!form) return undefined;
+  const [, sign, whole, fraction = '', exponent = '0'] = form;
+  const digits = (whole + fraction).replace(/^0+/, '');
+  // Where the point stands among the significant digits.
+  const point = whole.length - (whole + fraction).length + digits.length + Number(exponent);
+  if (digits === '' || point <= 0) return 0;
+  if (point > _maxSafeText.length) return undefined;
+  const cut = digits.padEnd(point, '0').slice(0, point);
+  // Same length, no leading zero: the texts compare as the numbers do.
+  if (cut.length === _maxSafeText.length && cut > _maxSafeText) return undefined;
+  return sign === '-' ? -Number(cut) : Number(cut);
+}
+
 /** What a reader of whole numbers accepts, for error messages. */
 export const EXACT_INTEGER_RANGE = 'within ±(2^53 − 1)';
 

@@ -2,6 +2,11 @@ import { UserProfile } from '../api/user_profile';
 import { deviceLocale } from '../languages/device_locale';
 import type { LoginModel } from '../model/login_model';
 import {
+  pendingPayCheckFromJson,
+  pendingPayCheckToJson,
+  type PendingPayCheck,
+} from '../model/pending_pay_check';
+import {
   PersistentStorage,
   type StoredKind,
   type WritableKind,
@@ -20,6 +25,7 @@ const KEY = {
   needShowScanPayIntro: 'needShowScanPayIntro',
   needShowAddCardIntro: 'needShowAddCardIntro',
   needShowRentSuccessIntro: 'needShowRentSuccessIntro',
+  pendingPayCheck: 'pendingPayCheck',
 } as const;
 
 type Key = (typeof KEY)[keyof typeof KEY];
@@ -84,6 +90,10 @@ export class LocalDate {
 
   static set sessionId(id: string) {
     LocalDate._set('string', KEY.sessionId, id);
+  }
+
+  static get userId(): string {
+    return LocalDate._get('string', KEY.userId) ?? '';
   }
 
   static set userId(id: string) {
@@ -162,6 +172,28 @@ export class LocalDate {
 
   static set needShowRentSuccessIntro(_shown: false) {
     LocalDate._set('bool', KEY.needShowRentSuccessIntro, false);
+  }
+
+  /**
+   * A payment whose outcome is not known yet. Signing out keeps it: it is asked about again
+   * when its user signs in.
+   */
+  static get pendingPayCheck(): PendingPayCheck | undefined {
+    const text = LocalDate._get('string', KEY.pendingPayCheck);
+    if (text === undefined) return undefined;
+    const check = pendingPayCheckFromJson(text);
+    if (check) return check;
+    LocalDate._remove(KEY.pendingPayCheck);
+    return undefined;
+  }
+
+  /** Completes once the platform store holds it. */
+  static keepPendingPayCheck(check: PendingPayCheck): Promise<boolean> {
+    return LocalDate._set('string', KEY.pendingPayCheck, pendingPayCheckToJson(check));
+  }
+
+  static dropPendingPayCheck(): Promise<boolean> {
+    return LocalDate._remove(KEY.pendingPayCheck);
   }
 
   /**

@@ -19,3 +19,27 @@ export function parseInteger(text: string): number | null {
   const value = Number(trimmed);
   return Number.isSafeInteger(value) ? value : null;
 }
+
+// An amount to pay: digits with at most one "." (no sign, exponent or blanks), so what is
+// sent is exactly what the server gave.
+const DECIMAL = /^(\d+\.?\d*|\.\d+)$/;
+
+/** The text is an amount that may be sent. */
+export function isDecimalText(text: string | null | undefined): text is string {
+  return typeof text === 'string' && DECIMAL.test(text);
+}
+
+/** A decimal text whose every digit is 0. */
+export function isZeroDecimal(text: string): boolean {
+  return !/[1-9]/.test(text);
+}
+
+/**
+ * A decimal text in its shortest form, worked on its digits (no rounding through a double):
+ * no leading zeros, no trailing zeros of the fraction, ".0" for a whole number.
+ */
+export function shortDecimalText(text: string): string {
+  const [whole, fraction = ''] = text.split('.');
+  const integer = whole.replace(/^0+/, '') || '0';
+  return `${integer}.${fraction.replace(/0+$/, '') || '0'}`;
+}

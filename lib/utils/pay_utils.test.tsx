@@ -12,7 +12,8 @@ import { setUpDevServer } from '../test_support/dev_server';
 import { initHalfScreen } from '../test_support/half_screen';
 import { setUpPaymentSdk } from '../test_support/payment_sdk';
 import { LocalDate } from './local_data_util';
-import { PayUtils } from './pay_utils';
+import { PersistentStorage } from './local_share_util';
+import { PayUtils, type PayFailure } from './pay_utils';
 import { StripeUtil } from './stripe_util';
 
 const dev = setUpDevServer();
@@ -26,7 +27,8 @@ const CARD = 'pm_sample4014242';
 
 let utils: PayUtils;
 let outcomes: string[];
-const onFail = () => outcomes.push('fail');
+const onFail = (failure?: PayFailure) =>
+  outcomes.push(failure === 'unanswered' ? 'unanswered' : 'fail');
 const onSuccess = () => outcomes.push('success');
 
 function onDevice(platform: DevicePlatform): void {
@@ -38,7 +40,9 @@ beforeEach(async () => {
   utils = new PayUtils();
   outcomes = [];
   onDevice('ios');
-  LocalDate.sessionId = (await dev.control.createSession()).sessionId;
+  const session = await dev.control.createSession();
+  LocalDate.sessionId = session.sessionId;
+  LocalDate.userId = String(session.userId);
 });
 
 afterEach(() => utils.cancel());
@@ -180,6 +184,10 @@ describe('the wallet road', () => {
   test.each([
     ['5', '5.0'],
     ['12.5', '12.5'],
+    ['5.00', '5.0'],
+    ['12.50', '12.5'],
+    ['0.50', '0.5'],
+    ['12345678901234567890', '12345678901234567890.0'],
   ])('the amount %s shows on the sheet as "%s", the currency as sent', async (amount, shown) => {
     await utils.nativePay(1, 'usd', amount, '', onFail, onSuccess);
     const sheet = pay.log.find((call) => call.method === 'presentWalletSheet')?.args[0];
@@ -194,6 +202,14 @@ describe('the wallet road', () => {
     await utils.nativePay(1, 'USD', 'abc', '', onFail, onSuccess);
     expect(outcomes).toEqual(['fail']);
     expect(pay.sdk.calls).not.toContain('presentWalletSheet');
+  });
+
+  test.each(['0', '0.00', '.0'])('the sheet never opens for %j', async (amount) => {
+    await utils.pay(1, 'USD', amount, '', onFail, onSuccess, 'ApplePay');
+    await runFor(1_000);
+    expect(outcomes).toEqual(['fail']);
+    expect(pay.sdk.calls).not.toContain('presentWalletSheet');
+    expect(await requests('*')).toHaveLength(0);
   });
 
   test('on Android the wallet fails at once with nothing shown', async () => {
@@ -224,6 +240,114 @@ describe('the wallet road', () => {
     await runFor(1_000);
     expect(pay.sdk.calls).toContain('openWalletSetup');
     expect(await requests('*')).toHaveLength(0);
+  });
+});
+
+describe('amounts that are no decimal number', () => {
+  const roads: [string, string, string | undefined][] = [
+    ['a card', '', CARD],
+    ['the balance', '', 'Zelcredit'],
+    ['the wallet', 'ApplePay', undefined],
+  ];
+  const amounts = ['abc', 'null', '', '-5', '+5', '1e3', ' 5', '5 ', '1.2.3', '1,5', '.'];
+  test.each(roads)('by %s: nothing is sent and the payment fails', async (_l, payType, method) => {
+    for (const amount of amounts) {
+      outcomes = [];
+      await utils.pay(1, 'USD', amount, '', onFail, onSuccess, payType, method);
+      await runFor(200);
+      expect([amount, outcomes]).toEqual([amount, ['fail']]);
+    }
+    expect(await requests('*')).toHaveLength(0);
+    expect(pay.sdk.calls).toEqual(['publishableKey']);
+  });
+});
+
+describe('the balance payment whose answer never came', () => {
+  test.each([
+    ['timed out', { delayMs: 61_000 }, ['unanswered']],
+    ['refused', { ec: -1, em: 'You have insufficient Zelcredit.' }, ['fail']],
+    ['answered with an HTTP error', { status: 500 }, ['fail']],
+  ])('%s: the failure says %j', async (_l, answer, expected) => {
+    await dev.control.queue({ path: SECRET, ...answer });
+    await utils.pay(1, 'USD', '20.00', '', onFail, onSuccess, '', 'Zelcredit');
+    await runFor(62_000);
+    expect(outcomes).toEqual(expected);
+  });
+
+  test('a card whose secret request timed out fails as any other failure', async () => {
+    await dev.control.queue({ path: SECRET, delayMs: 61_000 });
+    await utils.pay(1, 'USD', '20.00', '', onFail, onSuccess, '', CARD);
+    await runFor(62_000);
+    expect(outcomes).toEqual(['fail']);
+  });
+});
+
+describe('the kept check', () => {
+  /** What a new run of the app would read from the platform store. */
+  async function storedCheck() {
+    await PersistentStorage.close();
+    await PersistentStorage.init();
+    return LocalDate.pendingPayCheck;
+  }
+
+  test('kept before the confirmation is asked, with nothing of the card or the secret', async () => {
+    let release = () => {};
+    pay.sdk.hold('confirmPayment', new Promise<void>((resolve) => (release = resolve)));
+    await utils.pay(1, 'USD', '20.00', '', onFail, onSuccess, '', CARD);
+    await runFor(300);
+    expect(pay.sdk.calls).toContain('confirmPayment');
+
+    const kept = await storedCheck();
+    const [confirmAsked] = pay.log.filter((call) => call.method === 'confirmPayment');
+    expect(kept).toEqual({
+      intentId: confirmAsked.args[0],
+      orderId: '',
+      chargeType: 1,
+      userId: '7001',
+    });
+    const text = JSON.stringify(kept);
+    expect(text).not.toContain('_secret_');
+    expect(text).not.toContain(CARD);
+    release();
+  });
+
+  test.each([
+    ['confirmed on the third check', 3],
+    ['still unconfirmed after the eighth', 100],
+  ])('%s: dropped', async (_l, polls) => {
+    await dev.control.setPayCheckPolls(polls);
+    await utils.pay(1, 'USD', '20.00', '', onFail, onSuccess, '', CARD);
+    await runFor(3_000);
+    expect(LocalDate.pendingPayCheck).toBeDefined();
+    await runFor(15_000);
+    expect(outcomes).toHaveLength(1);
+    expect(await storedCheck()).toBeUndefined();
+  });
+
+  test('a declined confirmation drops it; a cancelled payment keeps it', async () => {
+    await dev.control.declineCard(CARD);
+    await utils.pay(1, 'USD', '20.00', '', onFail, onSuccess, '', CARD);
+    await runFor(1_000);
+    expect(outcomes).toEqual(['fail']);
+    expect(await storedCheck()).toBeUndefined();
+
+    await dev.control.setPayCheckPolls(5);
+    await utils.pay(1, 'USD', '20.00', '', onFail, onSuccess, '', 'pm_sample4024444');
+    await runFor(2_500);
+    utils.cancel();
+    await runFor(20_000);
+    expect((await storedCheck())?.intentId).toBe(field((await requests(CHECK))[0], 'id'));
+  });
+
+  test('a sign-out during the checks: no check goes with another session, the check is kept', async () => {
+    await dev.control.setPayCheckPolls(5);
+    await utils.pay(1, 'USD', '20.00', '', onFail, onSuccess, '', CARD);
+    await runFor(2_500);
+    void LocalDate.logout();
+    await runFor(20_000);
+    expect(await requests(CHECK)).toHaveLength(2);
+    expect(outcomes).toEqual([]);
+    expect(await storedCheck()).toBeDefined();
   });
 });
 

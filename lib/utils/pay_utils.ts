@@ -4,9 +4,14 @@ import { Image, type ImageSourcePropType } from 'react-native';
 import { Api } from '../api/main';
 import { StripeCustomerInfo } from '../api/user_profile';
 import { width } from '../configs/num_extend';
+import { isHttpException } from '../http_serves/http_exception';
+import { refusalOf } from '../http_serves/refusal';
+import { intentIdOfSecret } from '../model/pending_pay_check';
 import { StripeSecretModel } from '../model/stripe_secret_model';
 import { paymentSdk } from '../platform/payment_sdk';
-import { parseReal } from './number_text';
+import type { ConfirmedIntent } from '../platform/payment_sdk/types';
+import { LocalDate } from './local_data_util';
+import { isDecimalText, isZeroDecimal } from './number_text';
 import { StripeUtil } from './stripe_util';
 
 /** The fixed items offered beside the saved cards. */
@@ -14,6 +19,12 @@ export type LocalPayment = 'ApplePay' | 'addCard' | 'Zelcredit';
 
 /** One entry of the payment carousel: a saved card or a fixed item. */
 export type PaymentItem = StripeCustomerInfo | LocalPayment;
+
+/**
+ * How a payment failed: "unanswered" when the balance payment's own request got no answer (a
+ * time-out or a transport failure, not a refusal), so it may have gone through.
+ */
+export type PayFailure = 'failed' | 'unanswered';
 
 const MAX_RETRIES = 7;
 const RETRY_PAUSE_MS = 2000;
@@ -36,6 +47,18 @@ function clientSecretOf(answer: unknown): string {
   return secret;
 }
 
+/** The request failed without a readable answer: the server may have done what it asked. */
+function unanswered(error: unknown): boolean {
+  if (!isHttpException(error)) return false;
+  if (error.kind === 'NetworkException') return true;
+  return error.kind === 'UnknownException' && refusalOf(error) === undefined;
+}
+
+/** The kept check ends with its payment's outcome; a newer payment's check stays. */
+function dropPendingCheck(intentId: string): void {
+  if (LocalDate.pendingPayCheck?.intentId === intentId) void LocalDate.dropPendingPayCheck();
+}
+
 /** A callback's own failure must not turn into the payment's: it escapes on a later turn. */
 function runCallback(callback: () => void): void {
   try {
@@ -51,9 +74,12 @@ function runCallback(callback: () => void): void {
 class PaymentRun {
   private _open = true;
   timer: ReturnType<typeof setTimeout> | undefined;
+  /** The sign-in the payment was started under. */
+  readonly session = LocalDate.sessionId;
+  readonly userId = LocalDate.userId;
 
   constructor(
-    private readonly _onFail: () => void,
+    private readonly _onFail: (failure: PayFailure) => void,
     private readonly _onSuccess: () => void,
   ) {}
 
@@ -61,12 +87,18 @@ class PaymentRun {
     return this._open;
   }
 
+  /** Open and still under its own sign-in; after a sign-out it ends without a report. */
+  get wanted(): boolean {
+    if (this._open && LocalDate.sessionId !== this.session) this.close();
+    return this._open;
+  }
+
   succeed(): void {
     if (this._end()) runCallback(this._onSuccess);
   }
 
-  fail(): void {
-    if (this._end()) runCallback(this._onFail);
+  fail(failure: PayFailure = 'failed'): void {
+    if (this._end()) runCallback(() => this._onFail(failure));
   }
 
   /** Ends the run without a report. */
@@ -95,13 +127,14 @@ export class PayUtils {
   /**
    * Starts a payment and returns once its road is under way. `payType` "ApplePay" takes the
    * wallet road; otherwise `paymentMethod` is a saved card's payment method or "Zelcredit".
+   * An amount that is no decimal number fails at once and sends nothing.
    */
   async pay(
     chargeType: number,
     currency: string,
     amount: string,
     orderId: string,
-    onFail: () => void,
+    onFail: (failure: PayFailure) => void,
     onSuccess: () => void,
     payType: string,
     paymentMethod?: string | null,
@@ -111,6 +144,10 @@ export class PayUtils {
       return;
     }
     const run = this._begin(onFail, onSuccess);
+    if (!isDecimalText(amount)) {
+      run.fail();
+      return;
+    }
     void this._payWithSecret(
       run,
       chargeType,
@@ -127,24 +164,25 @@ export class PayUtils {
     currency: string,
     amount: string,
     orderId: string,
-    onFail: () => void,
+    onFail: (failure: PayFailure) => void,
     onSuccess: () => void,
   ): Promise<void> {
     const run = this._begin(onFail, onSuccess);
     try {
-      const value = parseReal(amount);
-      if (value === null) throw new Error('The amount is no number');
-      const walletMethod = await StripeUtil.showNativePay(value, currency);
-      if (!run.open) return;
+      if (!isDecimalText(amount) || isZeroDecimal(amount)) {
+        throw new RangeError('The wallet pays no amount but a positive decimal');
+      }
+      const walletMethod = await StripeUtil.showNativePay(amount, currency);
+      if (!run.wanted) return;
       const secret = await Api.getStripeSecret(chargeType, currency, amount, true, orderId);
-      const clientSecret = clientSecretOf(secret);
-      if (!run.open) return;
+      if (!run.wanted) return;
       const sdk = paymentSdk();
-      await sdk.confirmPayment(clientSecret, walletMethod);
-      if (!run.open) return;
-      const intent = await sdk.retrievePaymentIntent(clientSecret);
-      if (!run.open) return;
-      this._check(intent.id, run);
+      await this._confirmThenCheck(
+        run,
+        { secret, chargeType, orderId },
+        (clientSecret) => sdk.confirmPayment(clientSecret, walletMethod),
+        async (clientSecret) => (await sdk.retrievePaymentIntent(clientSecret)).id,
+      );
     } catch {
       run.fail();
     }
@@ -155,7 +193,10 @@ export class PayUtils {
     this._check(id, this._begin(onFail, onSuccess));
   }
 
-  /** Ends every payment under way without a report, its pending check included. */
+  /**
+   * Ends every payment under way without a report, its checks included; a kept check stays,
+   * to be asked about again at the next start or sign-in.
+   */
   cancel(): void {
     for (const run of this._runs) run.close();
     this._runs.clear();
@@ -203,11 +244,11 @@ export class PayUtils {
     });
   }
 
-  private _begin(onFail: () => void, onSuccess: () => void): PaymentRun {
+  private _begin(onFail: (failure: PayFailure) => void, onSuccess: () => void): PaymentRun {
     const run = new PaymentRun(
-      () => {
+      (failure) => {
         this._runs.delete(run);
-        onFail();
+        onFail(failure);
       },
       () => {
         this._runs.delete(run);
@@ -226,30 +267,75 @@ export class PayUtils {
     orderId: string,
     paymentMethod: string | undefined,
   ): Promise<void> {
+    let secret;
     try {
-      const answer = await Api.getStripeSecret(chargeType, currency, amount, false, orderId, {
+      secret = await Api.getStripeSecret(chargeType, currency, amount, false, orderId, {
         paymentMethod,
       });
-      // With "Zelcredit" the request itself was the payment.
-      if (paymentMethod === 'Zelcredit') {
-        run.succeed();
-        return;
-      }
-      const clientSecret = clientSecretOf(answer);
-      if (!run.open) return;
-      const intent = await paymentSdk().confirmPayment(clientSecret, paymentMethod ?? '');
-      if (!run.open) return;
-      this._check(intent.id, run);
+    } catch (error) {
+      run.fail(paymentMethod === 'Zelcredit' && unanswered(error) ? 'unanswered' : 'failed');
+      return;
+    }
+    // With "Zelcredit" the request itself was the payment.
+    if (paymentMethod === 'Zelcredit') {
+      run.succeed();
+      return;
+    }
+    try {
+      await this._confirmThenCheck(
+        run,
+        { secret, chargeType, orderId },
+        (clientSecret) => paymentSdk().confirmPayment(clientSecret, paymentMethod ?? ''),
+        async (_clientSecret, confirmed) => confirmed.id,
+      );
     } catch {
       run.fail();
     }
   }
 
+  /**
+   * Keeps what the check needs before the confirmation (which can leave the app), confirms,
+   * then checks the intent that `checkedId` names. A failed confirmation drops what was kept.
+   */
+  private async _confirmThenCheck(
+    run: PaymentRun,
+    { secret, chargeType, orderId }: { secret: unknown; chargeType: number; orderId: string },
+    confirm: (clientSecret: string) => Promise<ConfirmedIntent>,
+    checkedId: (clientSecret: string, confirmed: ConfirmedIntent) => Promise<string>,
+  ): Promise<void> {
+    const clientSecret = clientSecretOf(secret);
+    const intentId = intentIdOfSecret(clientSecret);
+    if (intentId !== null) {
+      await LocalDate.keepPendingPayCheck({ intentId, orderId, chargeType, userId: run.userId });
+    }
+    if (!run.wanted) {
+      if (intentId !== null) dropPendingCheck(intentId);
+      return;
+    }
+    let confirmed: ConfirmedIntent;
+    try {
+      confirmed = await confirm(clientSecret);
+    } catch (error) {
+      if (intentId !== null) dropPendingCheck(intentId);
+      throw error;
+    }
+    if (!run.wanted) return;
+    const id = await checkedId(clientSecret, confirmed);
+    if (!run.wanted) return;
+    this._check(id, run);
+  }
+
   private _check(id: string, run: PaymentRun): void {
+    // After a sign-out the check stays kept, for its user's next sign-in.
+    if (!run.wanted) {
+      this.retryCount = 0;
+      return;
+    }
     Api.checkStripePayType(id).then(
       () => {
         if (!run.open) return;
         this.retryCount = 0;
+        dropPendingCheck(id);
         run.succeed();
       },
       () => {
@@ -260,6 +346,7 @@ export class PayUtils {
           return;
         }
         this.retryCount = 0;
+        dropPendingCheck(id);
         run.fail();
       },
     );

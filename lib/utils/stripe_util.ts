@@ -3,14 +3,10 @@ import { UnknownException } from '../http_serves/http_exception';
 import { deviceInfo } from '../platform/device_info';
 import { paymentSdk } from '../platform/payment_sdk';
 import { showDoneDialog } from '../widget/dialog_widget';
+import { isDecimalText, shortDecimalText } from './number_text';
 
 /** Black at about 15 % opacity (0x26 of 0xFF). */
 const SORRY_TITLE_COLOR = '#00000026';
-
-/** The amount as the sheet shows it: the shortest form that reads back, "5.0" for 5. */
-export function walletAmountText(amount: number): string {
-  return Number.isInteger(amount) ? amount.toFixed(1) : String(amount);
-}
 
 /** The wallet sheet of the payment road; the wallet is offered on iOS only. */
 export class StripeUtil {
@@ -28,8 +24,11 @@ export class StripeUtil {
     StripeUtil._isSupportedApplePay = undefined;
   }
 
-  /** Answers the payment method the user authorised in the sheet. */
-  static showNativePay(amount: number, currency: string): Promise<string> {
+  /**
+   * Answers the payment method the user authorised in the sheet. `amount` is the decimal text
+   * that is sent to the server; the sheet shows its shortest form ("5.00" as "5.0").
+   */
+  static showNativePay(amount: string, currency: string): Promise<string> {
     return StripeUtil.showApplyPaySheet(amount, currency);
   }
 
@@ -37,8 +36,9 @@ export class StripeUtil {
    * Shows the sheet and answers the authorised payment method's id. On a device without the
    * wallet it fails at once and explains why, offering the wallet's set-up page afterwards.
    */
-  static async showApplyPaySheet(amount: number, currency: string): Promise<string> {
+  static async showApplyPaySheet(amount: string, currency: string): Promise<string> {
     if (!StripeUtil.isSupportedApplePay) throw new UnknownException();
+    if (!isDecimalText(amount)) throw new RangeError('The amount is no decimal number');
     const sdk = paymentSdk();
     if (!(await sdk.isWalletSupported())) {
       showDoneDialog('Your Device are not support ApplePay', 'Sorry', {
@@ -50,7 +50,7 @@ export class StripeUtil {
       throw new UnknownException();
     }
     return sdk.presentWalletSheet({
-      cartItems: [{ label: buildSettings().merchantDisplayName, amount: walletAmountText(amount) }],
+      cartItems: [{ label: buildSettings().merchantDisplayName, amount: shortDecimalText(amount) }],
       merchantCountryCode: 'US',
       currencyCode: currency,
     });

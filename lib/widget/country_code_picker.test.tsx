@@ -93,6 +93,26 @@ describe('the phone field lays out "+1" numbers', () => {
   });
 });
 
+describe('a number written with a leading "+"', () => {
+  test.each<[string, string, string, string, string | null]>([
+    ['the chosen code is dropped', '+1', '', '+1 (201) 555-0123', '(201)555-0123'],
+    ['… written without blanks', '+1', '(201)555', '+12015550123', '(201)555-0123'],
+    ['… after blanks', '+1', '', '  +1 201-555-0123', '(201)555-0123'],
+    ['… of another country', '+44', '', '+44 20 7946 0958', '2079460958'],
+    ['another code: the previous text stays', '+1', '(201)555-0123', '+44 20 7946 0958', null],
+    ['… under another country', '+44', '020', '+1 201 555 0123', null],
+    ['a "+" alone: the field stays empty', '+1', '', '+', null],
+  ])('%s', async (_label, code, before, text, expected) => {
+    const { onPhone } = renderField(code, before);
+    await settle();
+    const previous = shown();
+    fireEvent.changeText(input(), text);
+    expect(shown()).toBe(expected ?? previous);
+    if (expected === null) expect(onPhone).not.toHaveBeenCalled();
+    else expect(onPhone).toHaveBeenLastCalledWith(expected);
+  });
+});
+
 describe('other dial codes', () => {
   test('keep the digits as typed, without a limit or a hint', async () => {
     renderField('+52', '');
@@ -203,6 +223,59 @@ describe('picking a country', () => {
     expect(screen.getByTestId('country_code_chip_code')).toHaveTextContent('+1');
     expect(onCode).not.toHaveBeenCalled();
   });
+
+  // The caller keeps what the field reports, as the sign-in screen does.
+  function mountStoringSignIn(code: string) {
+    const stored = { code, phone: '' };
+    function SignIn() {
+      const [state, setState] = React.useState(stored);
+      stored.code = state.code;
+      stored.phone = state.phone;
+      return getCountryCodeView(
+        (next) => setState((now) => ({ ...now, code: next })),
+        (next) => setState((now) => ({ ...now, phone: next })),
+        state.code,
+        state.phone,
+      );
+    }
+    render(<AppNavigator initialScreen={SignIn} />);
+    return stored;
+  }
+
+  async function pickCountry(search: string, row: string) {
+    await openPicker();
+    fireEvent.changeText(screen.getByTestId('country_picker_search'), search);
+    await act(async () => {
+      fireEvent.press(screen.getByTestId(`country_row_${row}`));
+    });
+    await waitFor(() => expect(screen.queryByTestId('CountryPickerScreen')).toBeNull());
+  }
+
+  test.each<[string, string, string, [string, string], string]>([
+    ['+1 to +44: the digits', '+1', '2015550123', ['United Kingdom', 'GB'], '2015550123'],
+    ['+44 to +1: laid out', '+44', '2015550123', ['United States', 'US'], '(201)555-0123'],
+    [
+      '+44 to +1: the first ten digits',
+      '+44',
+      '20155501239',
+      ['United States', 'US'],
+      '(201)555-0123',
+    ],
+    ['+44 to +1 with three digits', '+44', '201', ['United States', 'US'], '(201)'],
+  ])(
+    'a country change, %s: the caller keeps the text shown',
+    async (_label, code, digits, [search, row], expected) => {
+      const stored = mountStoringSignIn(code);
+      await settle();
+      fireEvent.changeText(input(), digits);
+      await pickCountry(search, row);
+      expect(shown()).toBe(expected);
+      expect(stored.phone).toBe(expected);
+      // Typing on keeps the two together.
+      fireEvent.changeText(input(), shown().slice(0, -1));
+      expect(stored.phone).toBe(shown());
+    },
+  );
 
   test.each<[string, string[]]>([
     ['mexi', ['MX']],

@@ -31,6 +31,18 @@ export function phoneLayout(callingCode: string, digits: string, before: string)
   return `(${digits.slice(0, 3)})${digits.slice(3, 6)}-${digits.slice(6, 10)}`;
 }
 
+/**
+ * The digits the field takes from its new text `text`. A number written with a leading "+" (a
+ * paste) loses the chosen dial code; one with another code gives null: the field keeps its text.
+ */
+function phoneDigits(text: string, callingCode: string): string | null {
+  const written = text.trimStart();
+  const digits = written.replace(/[^0-9]/g, '');
+  if (!written.startsWith('+')) return digits;
+  const code = callingCode.replace(/[^0-9]/g, '');
+  return code !== '' && digits.startsWith(code) ? digits.slice(code.length) : null;
+}
+
 export interface CountryCodePickerProps {
   /** Told the new dial code after a country was chosen. */
   onChanged: (code: string) => void;
@@ -132,22 +144,35 @@ function CountryCodeView({ onCode, onPhone = null, callingCode, phone }: Country
   // a fresh start's "201".
   const [field, setField] = useState(() => startState(callingCode, phone));
   if (field.fromCode !== callingCode || field.fromPhone !== phone) {
-    const echoed = field.fromCode === callingCode && (phone ?? '') === field.shown;
-    setField(echoed ? { ...field, fromPhone: phone } : startState(callingCode, phone));
+    const echoed = field.code === callingCode && (phone ?? '') === field.shown;
+    setField(
+      echoed
+        ? { ...field, fromCode: callingCode, fromPhone: phone, builtCode: callingCode }
+        : startState(callingCode, phone),
+    );
   }
   // Every build puts the caret at the end of the shown number.
   const selection = useMemo(() => collapsedAt(field.shown.length), [field]);
 
   const onChangeText = (text: string) => {
-    const digits = text.replace(/[^0-9]/g, '');
+    const digits = phoneDigits(text, field.code);
+    if (digits === null) {
+      // A rebuild puts the previous text back in the field.
+      setField({ ...field });
+      return;
+    }
     const shown = phoneLayout(field.code, digits, field.shown);
     setField({ ...field, builtCode: field.code, shown });
     onPhone?.(shown);
   };
 
+  // The number is laid out afresh for the new code and reported, so the caller keeps the text
+  // the field shows.
   const onChipCode = (code: string) => {
-    setField((now) => ({ ...now, code }));
+    const shown = phoneLayout(code, field.shown.replace(/[^0-9]/g, ''), '');
+    setField((now) => ({ ...now, code, shown }));
     onCode(code);
+    onPhone?.(shown);
   };
 
   return (

@@ -3,6 +3,7 @@ import { Pressable, ScrollView, Text, View, type StyleProp, type ViewStyle } fro
 
 import { font, width } from '../configs/num_extend';
 import { tr } from '../languages/languages';
+import { Nav } from '../platform/navigation';
 import { showPopup, showPopupAfter } from '../platform/popup';
 import { ScreenUtil } from '../utils/screen_util';
 import { poppins } from './app_font';
@@ -131,7 +132,12 @@ function _openLater(
   options: CustomDialogOptions,
   closeOnBack: boolean,
 ) {
+  const beneath = Nav.routeIds().slice(0, -1);
   showPopupAfter(OPEN_DELAY_MS, () => {
+    // Closed back to a screen that lay beneath the one that asked (Back, a pop): the dialog went
+    // with that screen. A screen put in its place by the flow (a result page) still shows it.
+    const top = Nav.currentRouteId();
+    if (top !== undefined && beneath.includes(top)) return;
     customConfigDialog(
       build,
       options.dismissCallBack,

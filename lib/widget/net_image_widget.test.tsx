@@ -1,9 +1,15 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
+import http from 'node:http';
+import type { AddressInfo } from 'node:net';
 import React from 'react';
 import { StyleSheet } from 'react-native';
 
 import { COLORS } from '../configs/colors';
+import { avatarPhoto } from '../../dev_server/media';
 import { RecordingImageCache, setImageCache } from '../platform/image_cache';
+import { InMemorySqlite } from '../platform/image_cache/in_memory_sqlite';
+import { MemoryFileStore } from '../platform/image_cache/memory_file_store';
+import { SqlImageCache } from '../platform/image_cache/sql_image_cache';
 import { NetImageWidget, isNetworkAddress } from './net_image_widget';
 
 let cache: RecordingImageCache;
@@ -83,5 +89,38 @@ describe('NetImageWidget loading', () => {
       width: 100,
       height: 80,
     });
+  });
+});
+
+// A server that keeps the type the app uploads photos with serves every avatar so.
+describe('NetImageWidget with the real cache: a picture served as application/octet-stream', () => {
+  let avatars: http.Server;
+  let base = '';
+
+  beforeAll(async () => {
+    const png = avatarPhoto(96, '#89BF42');
+    avatars = http.createServer((_request, response) => {
+      response.writeHead(200, { 'content-type': 'application/octet-stream' });
+      response.end(png);
+    });
+    await new Promise<void>((resolve) => avatars.listen(0, '127.0.0.1', resolve));
+    base = `http://127.0.0.1:${(avatars.address() as AddressInfo).port}`;
+  });
+
+  afterAll(() => avatars.close());
+
+  test('is shown from the cache and kept as a PNG', async () => {
+    const store = new MemoryFileStore();
+    const db = await InMemorySqlite.open();
+    setImageCache(new SqlImageCache({ openDatabase: async () => db, store }));
+    await show(`${base}/uploads/me`);
+    await waitFor(() => expect(screen.getByTestId('net_image_network')).toBeTruthy());
+    const [[name, file]] = [...store.files];
+    expect(screen.getByTestId('net_image_network').props.source).toEqual({
+      uri: `memory://${name}`,
+    });
+    expect(file.contentType).toBe('image/png');
+    await act(async () => screen.getByTestId('net_image_network').props.onLoad());
+    expect(screen.queryByTestId('net_image_default')).toBeNull();
   });
 });

@@ -1,5 +1,5 @@
 // Give expo-constants the app config, as a build does, so build settings read the same values.
-const appConfig = require('../../app.config').default;
+const appConfig = require('../../app.config').default();
 const Constants = require('expo-constants').default;
 
 Object.assign(Constants.expoConfig, appConfig);

@@ -1,10 +1,11 @@
+import { ScannerScreenChannel } from '../../core_card_io_beta/card_scanner_channel';
 import { StandIn, type RecordedCall } from '../stand_in';
 import type { CardScanChannel } from './types';
 
 export type { CardScanChannel } from './types';
 
 /**
- * The web and tests have no card scanner: the channel answers as scripted (no card by default).
+ * The form's tests: the channel answers as scripted (no card by default), without a scanner.
  * Calls are recorded; the answer, which may hold a card number, never is.
  */
 export class StandInCardScanChannel extends StandIn<'scanCard'> implements CardScanChannel {
@@ -22,13 +23,15 @@ export class StandInCardScanChannel extends StandIn<'scanCard'> implements CardS
   }
 }
 
-let current: CardScanChannel = new StandInCardScanChannel();
+// Phones and the web alike: our scanner screen over the camera seam and the recognition seam.
+const scanner = new ScannerScreenChannel();
+let current: CardScanChannel = scanner;
 
 export function cardScanChannel(): CardScanChannel {
   return current;
 }
 
-/** Tests install a fake; `undefined` puts a fresh stand-in back. */
+/** Tests install a fake; `undefined` puts the scanner screen back. */
 export function setCardScanChannel(channel: CardScanChannel | undefined): void {
-  current = channel ?? new StandInCardScanChannel();
+  current = channel ?? scanner;
 }

@@ -1,4 +1,4 @@
-import { stripQueryStrings } from './breadcrumb_filter';
+import { scrubBreadcrumb, stripQueryStrings } from './breadcrumb_filter';
 
 describe('stripQueryStrings', () => {
   test.each([
@@ -76,5 +76,32 @@ describe('stripQueryStrings', () => {
     };
     expect(stripQueryStrings(breadcrumb)).toEqual({ ...breadcrumb, data: { url: '/p' } });
     expect(breadcrumb.data.url).toBe('/p?code=1');
+  });
+});
+
+describe('scrubBreadcrumb', () => {
+  const size = (value: unknown) => new TextEncoder().encode(JSON.stringify(value)).length;
+  const big = 'x'.repeat(10 * 1024 * 1024);
+
+  test.each<[string, { message?: string; data?: { [key: string]: unknown } }]>([
+    ['a 10 MB message', { message: big }],
+    ['a 10 MB message of other scripts', { message: 'ñ€😀'.repeat(1024 * 1024) }],
+    ['a 10 MB message and argument', { message: big, data: { arguments: [big] } }],
+    [
+      'many arguments',
+      { message: 'a', data: { logger: 'console', arguments: Array(5000).fill('argument') } },
+    ],
+    ['a 10 MB object argument', { message: 'a', data: { arguments: [{ body: big }, 2] } }],
+  ])('a console call of %s leaves at most 4 KB, its cut marked', (_label, fields) => {
+    const scrubbed = scrubBreadcrumb({ category: 'console', ...fields });
+    expect(size(scrubbed)).toBeLessThanOrEqual(4096);
+    expect(JSON.stringify(scrubbed)).toContain('[... cut');
+  });
+
+  test('a small console call, and a large breadcrumb of another kind, stay whole', () => {
+    const small = { category: 'console', message: 'hello', data: { arguments: ['hello', 3] } };
+    expect(scrubBreadcrumb(small)).toEqual(small);
+    const ui = { category: 'ui', message: big };
+    expect(scrubBreadcrumb(ui).message).toBe(big);
   });
 });

@@ -210,6 +210,76 @@ describe('SqlImageCache bounds', () => {
   });
 });
 
+// Pictures as servers really send them: "/typed/<body>?type=<declared>&status=<status>", where
+// the body is the stand-in's shop photo ("png") or the opening bytes of another format; no type
+// query sends no Content-Type at all.
+describe('SqlImageCache and the declared type', () => {
+  let typed: http.Server;
+  let base = '';
+  let png: Buffer;
+  const bodies: Record<string, () => Buffer> = {
+    png: () => png,
+    jpeg: () => Buffer.from([0xff, 0xd8, 0xff, 0xe0, 0, 0x10, ...Buffer.from('JFIF')]),
+    gif: () => Buffer.from('GIF89a\x01\x00\x01\x00', 'latin1'),
+    webp: () => Buffer.from('RIFF\x1a\x00\x00\x00WEBPVP8 ', 'latin1'),
+    text: () => Buffer.from('<html>not a picture</html>'),
+    svg: () => Buffer.from('<svg xmlns="http://www.w3.org/2000/svg"/>'),
+  };
+
+  beforeAll(async () => {
+    png = Buffer.from(await (await fetch(shop(1001))).arrayBuffer());
+    typed = http.createServer((request, response) => {
+      const address = new URL(request.url ?? '/', 'http://x');
+      const body = bodies[address.pathname.replace('/typed/', '')]();
+      const type = address.searchParams.get('type');
+      response.writeHead(Number(address.searchParams.get('status') ?? 200), {
+        ...(type === null ? {} : { 'content-type': type }),
+        'content-length': body.length,
+      });
+      response.end(body);
+    });
+    await new Promise<void>((resolve) => typed.listen(0, '127.0.0.1', resolve));
+    base = `http://127.0.0.1:${(typed.address() as AddressInfo).port}`;
+  });
+
+  afterAll(() => typed.close());
+
+  test.each<[string, string, string | null]>([
+    ['a PNG sent as application/octet-stream', 'png?type=application/octet-stream', 'image/png'],
+    ['a JPEG sent as binary/octet-stream', 'jpeg?type=binary/octet-stream', 'image/jpeg'],
+    ['a GIF sent with no type', 'gif', 'image/gif'],
+    ['a WebP sent as application/octet-stream', 'webp?type=application/octet-stream', 'image/webp'],
+    ['a PNG sent as a page', 'png?type=text/html', 'image/png'],
+    ['a JPEG sent as a PNG', 'jpeg?type=image/png', 'image/jpeg'],
+    ['an SVG sent as one', 'svg?type=image/svg%2Bxml', 'image/svg+xml'],
+    ['text sent as application/octet-stream', 'text?type=application/octet-stream', null],
+    ['a page', 'text?type=text/html', null],
+    ['text with no type', 'text', null],
+  ])('%s', async (_label, path, kept) => {
+    const { cache, store } = await rig();
+    const url = `${base}/typed/${path}`;
+    const answer = await cache.getFile(url);
+    const files = [...store.files.values()];
+    if (kept === null) {
+      // Refused for its type: the view loads the address itself.
+      expect(answer).toBe(url);
+      expect(files).toEqual([]);
+      expect(await cache.entries()).toEqual([]);
+    } else {
+      expect(answer).toMatch(/^memory:\/\//);
+      expect(files.map((file) => file.contentType)).toEqual([kept]);
+      expect((await cache.entries()).map((entry) => entry.url)).toEqual([url]);
+    }
+  });
+
+  test('a picture with a failed status rejects, whatever its bytes', async () => {
+    const { cache, store } = await rig();
+    const url = `${base}/typed/png?type=application/octet-stream&status=404`;
+    await expect(cache.getFile(url)).rejects.toThrow(/404/);
+    expect(store.files.size).toBe(0);
+  });
+});
+
 test.each`
   header                     | days
   ${null}                    | ${7}

@@ -1,3 +1,5 @@
+import { sniffedImageType } from './image_signature';
+
 /** A value SQLite binds or returns in the cache's table. */
 export type SqlValue = string | number | null;
 
@@ -106,6 +108,12 @@ async function boundedBytes(response: Response, limit: number): Promise<Uint8Arr
     at += chunk.length;
   }
   return bytes;
+}
+
+/** The answer's own type when it names a picture ("image/…"), else null. */
+function declaredImageType(headers: Headers): string | null {
+  const type = headers.get('content-type') ?? '';
+  return /^image\//i.test(type) ? type : null;
 }
 
 let _nameCounter = 0;
@@ -223,26 +231,30 @@ export class SqlImageCache {
       return url;
     }
     if (!response.ok) throw new Error(`The image answered with status ${response.status}`);
-    const contentType = response.headers.get('content-type') ?? '';
-    if (!/^image\//i.test(contentType)) {
-      await response.body?.cancel().catch(() => undefined);
-      throw new Error(`The image answered with ${contentType || 'no content type'}`);
-    }
     const bytes = await boundedBytes(response, this._maxImageBytes);
     // Too large to keep: the view loads it from its address.
     if (bytes === null) return url;
+    // Servers often send pictures as octet-stream or with no type: the first bytes decide.
+    const type = sniffedImageType(bytes) ?? declaredImageType(response.headers);
+    // Not a picture by its bytes nor by its type: the view tries the address itself.
+    if (type === null) return url;
     try {
-      return await this._keep(url, response.headers, bytes);
+      return await this._keep(url, response.headers, bytes, type);
     } catch {
       // The image itself is fine; only keeping it failed (storage full, index unusable).
       return url;
     }
   }
 
-  private async _keep(url: string, headers: Headers, bytes: Uint8Array): Promise<string> {
+  private async _keep(
+    url: string,
+    headers: Headers,
+    bytes: Uint8Array,
+    type: string,
+  ): Promise<string> {
     const now = this._now();
     const name = newFileName(now);
-    await this._store.write(name, bytes, headers.get('content-type') ?? 'image/*');
+    await this._store.write(name, bytes, type);
     const dropped = await this._serial((db) =>
       this._record(db, {
         url,

@@ -50,18 +50,31 @@ function open<R>(
   return removed;
 }
 
-// The pushes asked in the current frame, by route name (by screen for unnamed routes): a second
-// press of a button before the first screen has been drawn asks for the same push again. Screens
-// made afresh per press still share their route name.
-const pushesThisFrame = new Set<ComponentType | string>();
+// The pushes asked in the current frame, by route name (by screen for unnamed routes), each with
+// the id of the entry it opened: a second press of a button before the first screen has been
+// drawn asks for the same push again. Screens made afresh per press still share their route name.
+const pushesThisFrame = new Map<ComponentType | string, string>();
 
-/** True when the same push was already asked in this frame; else notes it until the next one. */
-function pushedThisFrame(screen: ComponentType, name: string | undefined): boolean {
-  const key = name ?? screen;
-  if (pushesThisFrame.has(key)) return true;
+function pushKey(screen: ComponentType, name: string | undefined): ComponentType | string {
+  return name ?? screen;
+}
+
+function isOnStack(entryId: string): boolean {
+  return stackView()?.entries.some((entry) => entry?.id === entryId) ?? false;
+}
+
+/**
+ * True while the same push, asked earlier in this frame, still has its route on the stack. A route
+ * removed since (pop, pop-until, replace, replace-all) no longer holds its push back.
+ */
+function pushedThisFrame(key: ComponentType | string): boolean {
+  const entryId = pushesThisFrame.get(key);
+  return entryId !== undefined && isOnStack(entryId);
+}
+
+function notePush(key: ComponentType | string, entry: RouteEntry): void {
   if (pushesThisFrame.size === 0) requestAnimationFrame(() => pushesThisFrame.clear());
-  pushesThisFrame.add(key);
-  return false;
+  pushesThisFrame.set(key, entry.id);
 }
 
 /** Forgets this frame's pushes: they were asked of a navigator that has gone. */
@@ -73,15 +86,16 @@ export function forgetPushesThisFrame(): void {
 export const Nav = {
   /**
    * Pushes `screen`; resolves with the result of the pop that closes it, else undefined. The same
-   * push asked again within one frame does nothing and resolves undefined.
+   * push asked again within one frame, while the first one's route is still on the stack, does
+   * nothing and resolves undefined.
    */
   push<R = unknown>(screen: ComponentType, options?: RouteOptions): Promise<R | undefined> {
-    if (navigationRef.isReady() && pushedThisFrame(screen, options?.name)) {
-      return Promise.resolve(undefined);
-    }
-    return open<R>(screen, options, (entry) =>
-      navigationRef.dispatch(StackActions.push(ENTRY_ROUTE, entryParams(entry))),
-    );
+    const key = pushKey(screen, options?.name);
+    if (pushedThisFrame(key)) return Promise.resolve(undefined);
+    return open<R>(screen, options, (entry) => {
+      notePush(key, entry);
+      navigationRef.dispatch(StackActions.push(ENTRY_ROUTE, entryParams(entry)));
+    });
   },
 
   /** Closes the current route, handing `result` to whoever pushed it. The last route stays. */
@@ -135,6 +149,19 @@ export const Nav = {
   currentRouteName(): string | undefined {
     const view = stackView();
     return view?.entries[view.index]?.name;
+  },
+
+  /** The id of the route on top (undefined before the navigator is mounted). */
+  currentRouteId(): string | undefined {
+    const view = stackView();
+    return view?.entries[view.index]?.id;
+  },
+
+  /** The ids of the routes on the stack, the root first. */
+  routeIds(): string[] {
+    const view = stackView();
+    if (!view) return [];
+    return view.entries.flatMap((entry) => (entry ? [entry.id] : []));
   },
 
   /** True while the route of that id (`useRouteId`) is the one on top: its screen has focus. */

@@ -4,6 +4,7 @@ import { Text } from 'react-native';
 
 import { Controller, Get, useController } from '../state';
 import { AppNavigator, Nav, registerNamedRoutes, useRouteArgs } from './index';
+import { findEntry } from './entries';
 import { navigationRef } from './nav';
 
 function page(label: string) {
@@ -28,6 +29,14 @@ function mount(onScreenView?: (name: string) => void) {
       onScreenView={onScreenView}
     />,
   );
+}
+
+/** The names of the routes on the stack, bottom first. */
+function routeNames(): (string | undefined)[] {
+  return (navigationRef.getRootState()?.routes ?? []).map((route) => {
+    const params = route.params as { entryId?: string } | undefined;
+    return findEntry(params?.entryId)?.name;
+  });
 }
 
 /** Runs navigation calls, lets the navigator settle, and hands back what `run` returned. */
@@ -103,6 +112,42 @@ describe('a push asked twice in one frame', () => {
     });
     expect(Nav.routeCount()).toBe(routes);
     if (routes === 2) await expect(again).resolves.toBeUndefined();
+  });
+
+  // One frame throughout: only a route's leaving may free its push.
+  test.each<[string, () => void, string[]]>([
+    ['push, pop, push', () => Nav.pop(), ['home', 'first']],
+    ['push, pop-until home, push', () => Nav.popUntil('home'), ['home', 'first']],
+    [
+      'push, replace, push',
+      () => void Nav.replace(Second, { name: 'second' }),
+      ['home', 'second', 'first'],
+    ],
+    [
+      'push, replace-all home, push',
+      () => void Nav.offAll(Home, { name: 'home' }),
+      ['home', 'first'],
+    ],
+  ])('%s: the route that left is pushed again', async (_label, remove, names) => {
+    jest.useFakeTimers();
+    try {
+      mount();
+      const { value: again } = await nav(() => {
+        void Nav.push(First, { name: 'first' });
+        remove();
+        return Nav.push<string>(First, { name: 'first' });
+      });
+      expect(routeNames()).toEqual(names);
+      expect(screen.getByTestId('First')).toBeTruthy();
+      let settled = false;
+      void again.then(() => (settled = true));
+      await nav(() => undefined);
+      expect(settled).toBe(false);
+      await nav(() => Nav.pop('chosen'));
+      await expect(again).resolves.toBe('chosen');
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   test('a frame later the same push opens the screen again', async () => {

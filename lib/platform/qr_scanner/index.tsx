@@ -2,6 +2,7 @@ import jsQR from 'jsqr';
 import React, { useEffect, useRef } from 'react';
 import { View } from 'react-native';
 
+import { CameraVideo, hasBrowserCamera, playBrowserCamera } from '../browser_camera';
 import { QrScannerCore } from './scanner_core';
 import type { QrScanner, QrScannerViewProps } from './types';
 import { useScannerState } from './use_scanner_state';
@@ -34,10 +35,6 @@ export function seeQrCode(code: string): void {
   for (const scanner of [...live]) scanner.report(code);
 }
 
-function hasCamera(): boolean {
-  return typeof navigator !== 'undefined' && !!navigator.mediaDevices?.getUserMedia;
-}
-
 function decodeFrame(video: HTMLVideoElement, canvas: HTMLCanvasElement): string | null {
   if (video.readyState < 2 || video.videoWidth === 0) return null;
   const scale = Math.min(1, DECODE_WIDTH / video.videoWidth);
@@ -57,35 +54,20 @@ function useBrowserCamera(core: QrScannerCore, video: React.RefObject<HTMLVideoE
   const wanted = core.cameraWanted;
   useEffect(() => {
     const element = video.current;
-    if (!wanted || !element || !hasCamera()) return undefined;
-    let stream: MediaStream | undefined;
-    let ended = false;
+    if (!wanted || !element || !hasBrowserCamera()) return undefined;
     const canvas = document.createElement('canvas');
     const timer = setInterval(() => {
       const code = decodeFrame(element, canvas);
       if (code !== null) core.report(code);
     }, DECODE_EVERY_MS);
-    // The fake camera of the browser flows has no facing, so the back camera is only preferred.
-    navigator.mediaDevices
-      .getUserMedia({ video: { facingMode: { ideal: 'environment' } }, audio: false })
-      .then((opened) => {
-        if (ended) {
-          opened.getTracks().forEach((track) => track.stop());
-          return;
-        }
-        stream = opened;
-        element.srcObject = opened;
-        void element.play().catch(() => undefined);
-        core.applyTorch = (on) => switchTorch(opened, on);
-        if (core.torchOn) void core.applyTorch(true);
-      })
-      .catch(() => undefined);
+    const stop = playBrowserCamera(element, (opened) => {
+      core.applyTorch = (on) => switchTorch(opened, on);
+      if (core.torchOn) void core.applyTorch(true);
+    });
     return () => {
-      ended = true;
       clearInterval(timer);
       core.applyTorch = async () => undefined;
-      stream?.getTracks().forEach((track) => track.stop());
-      element.srcObject = null;
+      stop();
     };
   }, [core, wanted, video]);
 }
@@ -101,15 +83,7 @@ async function switchTorch(stream: MediaStream, on: boolean): Promise<void> {
 function BrowserCamera({ core }: { core: QrScannerCore }) {
   const video = useRef<HTMLVideoElement | null>(null);
   useBrowserCamera(core, video);
-  return (
-    <video
-      ref={video}
-      muted
-      playsInline
-      autoPlay
-      style={{ width: '100%', height: '100%', objectFit: 'cover', display: 'block' }}
-    />
-  );
+  return <CameraVideo targetRef={video} />;
 }
 
 export function QrScannerView({ scanner, style, testID }: QrScannerViewProps) {
@@ -117,7 +91,7 @@ export function QrScannerView({ scanner, style, testID }: QrScannerViewProps) {
   useScannerState(core);
   return (
     <View style={[{ backgroundColor: '#000000', overflow: 'hidden' }, style]} testID={testID}>
-      {hasCamera() ? <BrowserCamera core={core} /> : null}
+      {hasBrowserCamera() ? <BrowserCamera core={core} /> : null}
     </View>
   );
 }

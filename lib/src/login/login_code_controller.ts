@@ -6,6 +6,7 @@ import { Nav } from '../../platform/navigation';
 import { Controller, Obs } from '../../platform/state';
 import { ConversionUtils } from '../../utils/conversion_utils';
 import { LocalDate } from '../../utils/local_data_util';
+import { resumePayCheck } from '../../utils/pay_check_resume';
 import { showInputDialog } from '../../widget/dialog_widget';
 import { TextEditingController } from '../../widget/text_editing_controller';
 import { HomeMapScreen } from '../../screens';
@@ -44,6 +45,7 @@ export class LoginCodeController extends Controller {
         if (!this.focused || this.isClosed) return;
         // A model without a session id throws here: nothing is stored and nothing opens.
         void LocalDate.login(model);
+        resumePayCheck();
         void Nav.offAll(HomeMapScreen);
       })
       // A refusal was shown by the HTTP layer; the code stays for another try.

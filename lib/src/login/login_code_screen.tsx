@@ -84,7 +84,7 @@ export function LoginCodeScreen() {
       {buildAppBar('')}
       <Pressable
         accessible={false}
-        onPress={() => Global.hideKeyboard()}
+        onPress={(event) => Global.hideKeyboardOutsideFields(event)}
         style={[styles.body, { paddingHorizontal: width(24) }]}
       >
         <Text style={[poppins(600), { color: '#000000', fontSize: font(24) }]}>

@@ -9,6 +9,7 @@ import { Controller, Obs } from '../../platform/state';
 import { ConversionUtils } from '../../utils/conversion_utils';
 import { Global } from '../../utils/global_utils';
 import { LocalDate } from '../../utils/local_data_util';
+import { resumePayCheck } from '../../utils/pay_check_resume';
 import { RecaptchaUtil } from '../../utils/recaptcha_util';
 import { showInputDialog } from '../../widget/dialog_widget';
 import { HomeMapScreen, LoginCodeScreen } from '../../screens';
@@ -130,6 +131,7 @@ export class LoginThirdController extends Controller {
     }
     if (!this.focused || this.isClosed) return;
     void LocalDate.login(model);
+    resumePayCheck();
     void Nav.offAll(HomeMapScreen);
   }
 

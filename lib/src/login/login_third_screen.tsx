@@ -98,7 +98,7 @@ export function LoginThirdScreen() {
       >
         <Pressable
           accessible={false}
-          onPress={() => Global.hideKeyboard()}
+          onPress={(event) => Global.hideKeyboardOutsideFields(event)}
           style={[
             styles.column,
             { paddingTop: statusBar + width(12), paddingHorizontal: width(24) },

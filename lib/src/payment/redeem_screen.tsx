@@ -23,7 +23,7 @@ export function RedeemScreen() {
     <Pressable
       testID="RedeemScreen"
       accessible={false}
-      onPress={() => Global.hideKeyboard()}
+      onPress={(event) => Global.hideKeyboardOutsideFields(event)}
       style={styles.screen}
     >
       {buildAppBar(tr('payment_redeem_coupon'))}

@@ -4,11 +4,15 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import React, { type ComponentType } from 'react';
 import { Text } from 'react-native';
 
+import type { HistoryListData } from '../../api/history_list_data';
+import { Api } from '../../api/main';
 import { Language } from '../../languages/languages';
+import type { DeviceProfileModel } from '../../model/device_profile_model';
 import { Nav } from '../../platform/navigation';
 import { Get } from '../../platform/state';
 import type { DevServerHandle } from '../../test_support/dev_server';
 import { LocalDate } from '../../utils/local_data_util';
+import { RouteUtils } from '../../utils/route_utils';
 import {
   closePopups,
   dropSettings,
@@ -81,4 +85,41 @@ export async function press(testID: string): Promise<void> {
 /** The message of the dialog on screen, if any. */
 export function dialogMessage(): string | undefined {
   return screen.queryByTestId('dialog_message')?.props.children;
+}
+
+/** A station profile read from the stand-in, as after a scan. */
+export async function scannedStation(
+  change: Partial<DeviceProfileModel> = {},
+): Promise<DeviceProfileModel> {
+  const device = await Api.scanStation(false, { link: 'VRD2101' });
+  return Object.assign(device, change);
+}
+
+/** Lets the stand-in answer everything asked so far (nothing is held back on the clock). */
+export async function settled(): Promise<void> {
+  for (let round = 0; round < 6; round++) {
+    await settle(5);
+    await act(async () => {
+      jest.advanceTimersByTime(10);
+    });
+  }
+}
+
+const Home = stubScreen('Home');
+const Scanner = stubScreen('Scanner');
+
+/** Home, a screen for the scanner, then the payment screen in the scanner's place. */
+export async function openPayment(
+  device: DeviceProfileModel,
+  isOrder = false,
+  order?: HistoryListData,
+): Promise<void> {
+  renderApp(Home);
+  await settle();
+  await act(async () => {
+    if (!isOrder) void Nav.push(Scanner);
+  });
+  await settle();
+  await act(async () => RouteUtils.goScanPaymentScreen(device, isOrder, order));
+  await settled();
 }

@@ -7,6 +7,8 @@ import { eventBus } from '../../event_bus';
 import { Language, tr } from '../../languages/languages';
 import { UpdateCardEvent } from '../../model/event/update_card_event';
 import { setCardScanChannel, StandInCardScanChannel } from '../../platform/card_scan';
+import { setPictureCamera, StandInPictureCamera } from '../../platform/picture_camera';
+import { setTextRecognizer, StandInTextRecognizer } from '../../platform/text_recognition';
 import { MemoryKeyValueStore, setKeyValueStore } from '../../platform/key_value_store';
 import { AppNavigator, Nav } from '../../platform/navigation';
 import { PlatformCallError } from '../../platform/platform_call_error';
@@ -316,7 +318,7 @@ describe('the camera and the tour', () => {
   });
 });
 
-test('the number and the code reach no log, store, request, route or report', async () => {
+test('a scanned number and the code reach no log, store, request, route or report', async () => {
   const printed: unknown[] = [];
   for (const method of ['log', 'info', 'warn', 'error', 'debug'] as const) {
     jest.spyOn(console, method).mockImplementation((...args) => printed.push(...args));
@@ -327,16 +329,30 @@ test('the number and the code reach no log, store, request, route or report', as
   setKeyValueStore(store);
   await PersistentStorage.init();
   LocalDate.sessionId = (await dev.control.createSession()).sessionId;
-  scanner.answer = { cardType: 'visa', cardNumber: TEST_CARD_NUMBER };
+  // The real scanner: our screen over the camera and recognition stand-ins.
+  setCardScanChannel(undefined);
+  const camera = new StandInPictureCamera(pay.log);
+  const recognizer = new StandInTextRecognizer(pay.log);
+  recognizer.text = `VISA\n4242 4242 4242 4242\nVALID THRU 07/31\nALEX RIVERA`;
+  setPictureCamera(camera);
+  setTextRecognizer(recognizer);
+  cleanups.push(() => {
+    setPictureCamera(undefined);
+    setTextRecognizer(undefined);
+  });
+  const pushes = jest.spyOn(Nav, 'push');
   const controller = await openForm(AddCardFrom.SCAN);
   fireEvent.press(screen.getByTestId('add_card_number_right'));
-  await settle(0);
+  await settle(2000);
+  expect(screen.getByTestId('add_card_number_field').props.value).toBe('4242 4242 4242 4242');
+  expect(camera.kept).toEqual([]);
   fillAddCardForm({ number: null });
   await add();
   expect(await requests(SAVE)).toHaveLength(1);
 
   const traces = JSON.stringify({
     printed: printed.map(String),
+    routes: pushes.mock.calls.map(([, options]) => options?.args ?? null),
     seam: pay.log,
     server: await requests(),
     state: await (await fetch(`${dev.url}/__control/state`)).json(),

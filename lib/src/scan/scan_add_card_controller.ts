@@ -48,6 +48,8 @@ export class ScanAddCardController extends Controller {
   readonly enable = new Obs(true);
   // Set before anything awaits: the rendered `enable` alone lets a quick second tap through.
   private _adding = false;
+  // The scanner is open: a second tap of the camera icon opens no second one.
+  private _scanning = false;
 
   /** `routeId` is the form's own route: it returns only while that route has focus. */
   constructor(
@@ -93,6 +95,8 @@ export class ScanAddCardController extends Controller {
 
   /** Fills the number from the camera; anything else the scanner read is ignored. */
   async scan(): Promise<void> {
+    if (this._scanning) return;
+    this._scanning = true;
     try {
       const result = await CoreCardIo.scanCard(tr('scan_the_front_of_your_card'));
       const number = result?.cardNumber;
@@ -103,6 +107,8 @@ export class ScanAddCardController extends Controller {
       this.update([CARD_NUMBER_ID]);
     } catch {
       // A failed scan keeps the fields as they are and says nothing.
+    } finally {
+      this._scanning = false;
     }
   }
 

@@ -80,7 +80,7 @@ export function ScanAddCardScreen() {
       <ScrollView keyboardShouldPersistTaps="handled">
         <Pressable
           accessible={false}
-          onPress={() => Global.hideKeyboard()}
+          onPress={(event) => Global.hideKeyboardOutsideFields(event)}
           style={{
             minHeight: pageHeight,
             paddingLeft: width(30),

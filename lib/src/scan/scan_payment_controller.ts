@@ -14,7 +14,8 @@ import { urlLauncher } from '../../platform/url_launcher';
 import { Controller, Obs } from '../../platform/state';
 import { LocalDate } from '../../utils/local_data_util';
 import { parseReal } from '../../utils/number_text';
-import { PayUtils, type PaymentItem } from '../../utils/pay_utils';
+import { resumedPayCheck } from '../../utils/pay_check_resume';
+import { PayUtils, type PayFailure, type PaymentItem } from '../../utils/pay_utils';
 import type { ScanPaymentArguments } from '../../utils/route_utils';
 import { ConversionUtils } from '../../utils/conversion_utils';
 import { showDoneDialog, showTipDialog } from '../../widget/dialog_widget';
@@ -60,7 +61,10 @@ export class ScanPaymentController extends Controller {
   readonly currentIndex = new Obs(0);
   readonly balance = new Obs(ConversionUtils.getMoney('0'));
   readonly pricingList = new Obs<string[]>([]);
-  /** False while a payment runs or the first profile reading is on its way. */
+  /**
+   * False while a payment runs, a payment cut off earlier is checked again, or the profile
+   * reading the button waits for is on its way.
+   */
   readonly enable = new Obs(true);
   readonly isOrder = new Obs(false);
   /** True while a payment runs: the user's back is refused. */
@@ -77,11 +81,15 @@ export class ScanPaymentController extends Controller {
   cardSubscription: EventSubscription | null = null;
   private _readyDone = false;
   private _generation = 0;
-  private _firstReadingPending = false;
+  /** The button waits for the latest profile reading (the first, and the one after a resumed check). */
+  private _readingAwaited = false;
+  private _unwatchResumed: (() => void) | null = null;
   /** One payment or one rent opening at a time, whatever the rendered button shows. */
   private _busy = false;
 
   override onClose(): void {
+    this._unwatchResumed?.();
+    this._unwatchResumed = null;
     this.cardSubscription?.cancel();
     this.cardSubscription = null;
     this.payUtils.cancel();
@@ -110,9 +118,15 @@ export class ScanPaymentController extends Controller {
       this.pricingList.value = [...this.device.pricing_str];
     }
     if (this.device) {
-      this._firstReadingPending = true;
-      this._refreshEnable();
+      this._readingAwaited = true;
+      this._unwatchResumed = resumedPayCheck.subscribe((running) => {
+        // Its outcome changes what is held: the next rent must see it.
+        if (!running) this._readingAwaited = true;
+        this._refreshEnable();
+        if (!running) void this.getUserProfile();
+      });
     }
+    this._refreshEnable();
     void this.getUserProfile();
   }
 
@@ -127,12 +141,12 @@ export class ScanPaymentController extends Controller {
       info = await Api.userProfile();
     } catch {
       // The HTTP layer has shown its dialog; the values stay as they were.
-      this._firstReadingEnded();
+      this._readingEnded(generation);
       return;
     }
     if (this.isClosed) return;
     if (generation === this._generation) this._apply(device, info);
-    this._firstReadingEnded();
+    this._readingEnded(generation);
   }
 
   /** The main button: hands the selected item to its handler. */
@@ -222,14 +236,15 @@ export class ScanPaymentController extends Controller {
     this.paymentList.value = [...cards, ...PayUtils.addLocalPayment()];
   }
 
-  private _firstReadingEnded(): void {
-    if (!this._firstReadingPending) return;
-    this._firstReadingPending = false;
+  /** A superseded reading leaves the button waiting for the one that replaced it. */
+  private _readingEnded(generation: number): void {
+    if (!this._readingAwaited || generation !== this._generation) return;
+    this._readingAwaited = false;
     this._refreshEnable();
   }
 
   private _refreshEnable(): void {
-    this.enable.value = !this.paying.value && !this._firstReadingPending;
+    this.enable.value = !this.paying.value && !this._readingAwaited && !resumedPayCheck.value;
   }
 
   private _addCardDialog(button: string): void {
@@ -288,10 +303,33 @@ export class ScanPaymentController extends Controller {
       device?.currency ?? '',
       device?.deposit ?? '',
       this.orderId,
-      () => this.payFailure(),
+      (failure) => this._payFailed(failure, device),
       () => this._paid(),
       payType,
       paymentMethod,
+    );
+  }
+
+  /**
+   * Rent mode: a balance payment whose request got no answer may have gone through; when the
+   * profile now says nothing is due, the rental goes on as paid.
+   */
+  private _payFailed(failure: PayFailure, device: DeviceProfileModel | null): void {
+    if (failure !== 'unanswered' || this.isOrder.value || !device) {
+      this.payFailure();
+      return;
+    }
+    Api.userProfile().then(
+      (info) => {
+        if (this.isClosed) return;
+        if (!needsNoPayment(device, info.profile.deposit)) {
+          this.payFailure();
+          return;
+        }
+        this.paying.value = false;
+        this.openDevice();
+      },
+      () => this.payFailure(),
     );
   }
 

@@ -1,8 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { SAMPLE_ACCOUNTS } from '../../../dev_server/control';
+import { SAMPLE_ACCOUNTS, type QueuedAnswer } from '../../../dev_server/control';
 import { HistroyApi } from '../../api/history';
-import type { HistoryListData } from '../../api/history_list_data';
 import { Api } from '../../api/main';
 import { eventBus } from '../../event_bus';
 import { DeviceProfileModel } from '../../model/device_profile_model';
@@ -14,10 +13,16 @@ import { pressBackKey } from '../../platform/popup';
 import { setUpDevServer } from '../../test_support/dev_server';
 import { setUpPaymentSdk } from '../../test_support/payment_sdk';
 import { LocalDate } from '../../utils/local_data_util';
-import { RouteUtils } from '../../utils/route_utils';
 import { StripeUtil } from '../../utils/stripe_util';
-import { advance, renderApp, settle } from '../home_map/home_map_test_kit';
-import { dialogMessage as shownMessage, press, setUpRentTests, stubScreen } from './rent_test_kit';
+import { advance, settle } from '../home_map/home_map_test_kit';
+import {
+  openPayment,
+  dialogMessage as shownMessage,
+  press,
+  scannedStation,
+  settled,
+  setUpRentTests,
+} from './rent_test_kit';
 import { balanceTooLow, needsNoPayment } from './scan_payment_controller';
 
 const dev = setUpDevServer();
@@ -37,10 +42,9 @@ const ALEX_TILES = [
   'tile_Zelcredit',
 ];
 
-const Home = stubScreen('Home');
-const Scanner = stubScreen('Scanner');
-
 setUpRentTests();
+
+type QueuedAnswerShape = Omit<QueuedAnswer, 'path'>;
 
 beforeEach(() => {
   // The first-visit tour is covered by the browser flow; here it would sit over the tiles.
@@ -58,40 +62,6 @@ async function signIn(
   account: { countryCode: string; phoneNumber: string } = SAMPLE_ACCOUNTS.alex,
 ) {
   LocalDate.sessionId = (await dev.control.createSession(account)).sessionId;
-}
-
-/** A station profile read from the stand-in, as after a scan. */
-async function scannedStation(
-  change: Partial<DeviceProfileModel> = {},
-): Promise<DeviceProfileModel> {
-  const device = await Api.scanStation(false, { link: 'VRD2101' });
-  return Object.assign(device, change);
-}
-
-/** Home, a screen for the scanner, then the payment screen in the scanner's place. */
-async function openPayment(
-  device: DeviceProfileModel,
-  isOrder = false,
-  order?: HistoryListData,
-): Promise<void> {
-  renderApp(Home);
-  await settle();
-  await act(async () => {
-    if (!isOrder) void Nav.push(Scanner);
-  });
-  await settle();
-  await act(async () => RouteUtils.goScanPaymentScreen(device, isOrder, order));
-  await settled();
-}
-
-/** Lets the stand-in answer everything asked so far (nothing is held back on the clock). */
-async function settled(): Promise<void> {
-  for (let round = 0; round < 6; round++) {
-    await settle(5);
-    await act(async () => {
-      jest.advanceTimersByTime(10);
-    });
-  }
 }
 
 const tap = async (testID: string) => {
@@ -205,6 +175,31 @@ describe('Zelcredit', () => {
     expect(await sent(SECRET)).toHaveLength(0);
   });
 
+  test.each([
+    ['timed out, charged meanwhile', 'RentSuccessScreenNew', { delayMs: 61_000 }, '5.00'],
+    ['timed out, never charged', 'PayFailureScreen', { delayMs: 61_000, ec: -1 }, '25.00'],
+    ['refused', 'PayFailureScreen', { ec: -1, em: 'Refused' }, '25.00'],
+  ])(
+    'rent mode, the balance payment %s: one charge at most, then %s',
+    async (_label, shown, answer: QueuedAnswerShape, balanceLeft) => {
+      await signIn();
+      await openPayment(await scannedStation());
+      await dev.control.queue({ path: SECRET, ...answer });
+      // The reading after a time-out is answered only once the late payment has been made.
+      if (answer.delayMs) await dev.control.queue({ path: PROFILE, delayMs: 2_000 });
+      await tap('tile_Zelcredit');
+      await tap('payment_main_button');
+      for (let second = 0; second < 66; second++) await advance(1_000, settled);
+
+      expect(screen.getByTestId(shown)).toBeTruthy();
+      expect(await sent(SECRET)).toHaveLength(1);
+      const rented = shown === 'RentSuccessScreenNew' ? 1 : 0;
+      expect(await sent(RENT)).toHaveLength(rented);
+      expect(await sent(PROFILE)).toHaveLength(answer.delayMs ? 2 : 1);
+      expect((await Api.userProfile()).profile.balance).toBe(balanceLeft);
+    },
+  );
+
   test('needs a saved card even to pay from the balance', async () => {
     await signIn(NEWCOMER);
     await openPayment(await scannedStation());
@@ -261,6 +256,18 @@ describe('paying', () => {
     expect(await sent(SECRET)).toHaveLength(0);
     expect(await sent(RENT)).toHaveLength(1);
   });
+
+  test.each(['abc', 'null', '2e1', ' 20'])(
+    'a station deposit of %j: nothing sent, the failure page',
+    async (deposit) => {
+      await signIn();
+      await openPayment(await scannedStation({ deposit }));
+      await tap('tile_card_4242');
+      await tap('payment_main_button');
+      expect(screen.getByTestId('PayFailureScreen')).toBeTruthy();
+      expect(await sent(SECRET)).toHaveLength(0);
+    },
+  );
 
   test('a refused payment: the failure page over the payment screen, whose button works again', async () => {
     await signIn();

@@ -1,11 +1,14 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import React from 'react';
+import { Text } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import { Api } from '../../api/main';
 import { VariableConfig } from '../../configs/variable_config';
 import { setDeviceLocaleReader } from '../../languages/device_locale';
 import { Language } from '../../languages/languages';
-import { Nav } from '../../platform/navigation';
+import { goBack, Nav } from '../../platform/navigation';
+import { openPopupCount } from '../../platform/popup';
 import { setSignInSdks, StandInSignIn } from '../../platform/sign_in';
 import { setUpDevServer } from '../../test_support/dev_server';
 import { endScreenTest, pushOverPage } from '../../test_support/pushed_screen';
@@ -23,6 +26,10 @@ import { profileOf } from '../profile/profile_test_kit';
 import { SettingsScreen } from './settings_screen';
 
 const dev = setUpDevServer();
+
+function PageOver() {
+  return <Text testID="PageOver">over</Text>;
+}
 const DESTROY = '/api/v1/user/destroy';
 
 let sdks: StandInSignIn;
@@ -112,6 +119,32 @@ describe('the language', () => {
     await tap('dialog_list_row_0');
     expect(LocalDate.language).toBe('en');
     expect(text('app_bar_title')).toHaveTextContent('Settings');
+  });
+
+  // Back (the browser's, or the Android key) takes the same path.
+  test('Back before the list opens: the list never opens over the page below', async () => {
+    await openSettings();
+    const language = LocalDate.language;
+    await tap('settings_row_language');
+    await advance(200);
+    await act(async () => {
+      goBack();
+    });
+    await advance(1000);
+    expect(screen.getByTestId('PageBelow')).toBeTruthy();
+    expect(screen.queryByTestId('dialog_box')).toBeNull();
+    expect(openPopupCount()).toBe(0);
+    expect(LocalDate.language).toBe(language);
+  });
+
+  test('a screen pushed over Settings before the list opens: the list still opens', async () => {
+    await openSettings();
+    await tap('settings_row_language');
+    await act(async () => {
+      void Nav.push(PageOver);
+    });
+    await advance(300);
+    expect(screen.getByTestId('dialog_title')).toHaveTextContent('Change Language');
   });
 
   test('without a version the line ends in "Version "', async () => {

@@ -2,9 +2,9 @@ import {
   EXACT_INTEGER_RANGE,
   isJsonNumber,
   isJsonObject,
-  jsonNumberValue,
   jsonTypeName,
   textForm,
+  truncatedInteger,
   type JsonObject,
   type JsonValue,
 } from '../../../utils/json_reader';
@@ -93,7 +93,7 @@ export function asCount(value: JsonValue, entity: string, key: string): number |
     const exact = _exact(Number(count));
     if (exact !== undefined) return exact;
   } else if (isJsonNumber(value)) {
-    const exact = _exact(Math.trunc(jsonNumberValue(value)));
+    const exact = truncatedInteger(value);
     if (exact !== undefined) return exact;
   }
   throw new EntityTypeError(entity, key, `a count ${EXACT_INTEGER_RANGE}`, value);
