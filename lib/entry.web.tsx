@@ -43,7 +43,7 @@ function BootHost() {
 registerRootComponent(BootHost);
 
 // Once the toolkit's own chunk loader is set up (by the line above): start-up's code and the
-// first screen's arrive while the splash is painted, not one after another.
+// first screen's download while the splash is painted, not one after another.
 installChunkLoader();
 preloadFirstChunks(storedFirstScreen(window.localStorage));
 

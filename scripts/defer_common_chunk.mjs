@@ -4,9 +4,10 @@
 // chunks, read by lib/platform/chunk_loader: the boot bundle fetches only the parts the first
 // screen needs, side by side with that screen's chunk.
 // Chunks only define modules (`__d(factory, id, dependencies)`), so each part is the shared
-// chunk's own definitions, in their order.
+// chunk's own definitions, in their order. A module imported with `import()` is not followed: where
+// it sits in a part, the importing module's dependency paths are given that part's address, so the
+// import fetches it.
 // Usage: node scripts/defer_common_chunk.mjs <export folder>
-import { createHash } from 'node:crypto';
 import { readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { runInNewContext } from 'node:vm';
@@ -20,17 +21,33 @@ const [, commonUrl, urlBase] = tag;
 const folder = join(root, ...urlBase.split('/').filter(Boolean));
 const fileOf = (url) => join(folder, url.slice(urlBase.length));
 
-/** The module definitions of one chunk file, in order. */
+// How the bundler's code calls its import loader: `r(d[i])(d[j],d.paths)` imports dependency j.
+const ASYNC_IMPORT = /\(d\[(\d+)\],d\.paths\)/g;
+
+/** The module definitions of one chunk file, in order, with their static dependencies. */
 function definitions(file) {
   const found = [];
   const __d = (factory, id, dependencies, ...rest) => {
-    const deps = Array.isArray(dependencies)
+    const source = factory.toString();
+    const all = Array.isArray(dependencies)
       ? dependencies
       : Object.entries(dependencies)
           .filter(([key]) => key !== 'paths')
           .map(([, value]) => value);
-    const args = [id, dependencies, ...rest].map((value) => JSON.stringify(value)).join(',');
-    found.push({ id, deps, text: `__d(${factory.toString()},${args});` });
+    const imported = new Set([...source.matchAll(ASYNC_IMPORT)].map((match) => Number(match[1])));
+    const required = (index) => new RegExp(`\\br\\(d\\[${index}\\][),]`).test(source);
+    const deps = all.filter((_, index) => !imported.has(index) || required(index));
+    const asyncDeps = [...imported].map((index) => all[index]);
+    const text = (paths) => {
+      const withPaths =
+        Object.keys(paths).length === 0
+          ? dependencies
+          : { ...(Array.isArray(dependencies) ? { ...dependencies } : dependencies), paths };
+      const args = [id, withPaths, ...rest].map((value) => JSON.stringify(value)).join(',');
+      return `__d(${source},${args});`;
+    };
+    const known = Array.isArray(dependencies) ? {} : (dependencies.paths ?? {});
+    found.push({ id, deps, asyncDeps, known, text });
   };
   runInNewContext(readFileSync(file, 'utf8'), { __d });
   return found;
@@ -76,22 +93,33 @@ const startPart = partFor([first.main, first.firstRun, first.signIn]);
 const homePart = partFor([first.home]);
 const laterPart = new Set(common.map((module) => module.id).filter((id) => !taken.has(id)));
 
-function writePart(name, ids) {
-  const text = common
-    .filter((module) => ids.has(module.id))
-    .map((module) => module.text)
-    .join('\n');
-  const hash = createHash('md5').update(text).digest('hex');
-  const url = `${urlBase}__common_${name}-${hash}.js`;
-  writeFileSync(fileOf(url), `${text}\n`);
-  return url;
+// Named after the shared chunk, so a module can name its part's address before it is written.
+const commonHash = commonUrl.match(/__common-([0-9a-f]+)\.js$/)[1];
+const partUrls = ['start', 'home', 'later'].map(
+  (name) => `${urlBase}__common_${name}-${commonHash}.js`,
+);
+const partOf = new Map();
+[startPart, homePart, laterPart].forEach((part, index) => {
+  for (const id of part) partOf.set(id, partUrls[index]);
+});
+
+/** A module's text, with the address of the part of each module it imports from the parts. */
+function textOf(module) {
+  const paths = { ...module.known };
+  for (const id of module.asyncDeps) {
+    if (partOf.has(id) && !paths[id]) paths[id] = partOf.get(id);
+  }
+  return module.text(Object.keys(paths).length > Object.keys(module.known).length ? paths : {});
 }
 
-const parts = [
-  writePart('start', startPart),
-  writePart('home', homePart),
-  writePart('later', laterPart),
-];
+[startPart, homePart, laterPart].forEach((ids, index) => {
+  const text = common
+    .filter((module) => ids.has(module.id))
+    .map(textOf)
+    .join('\n');
+  writeFileSync(fileOf(partUrls[index]), `${text}\n`);
+});
+const parts = partUrls;
 rmSync(fileOf(commonUrl));
 
 // How many of the parts, in order, each chunk needs (the parts so far are closed under their
@@ -112,6 +140,9 @@ for (const name of readdirSync(folder)) {
   }
   const reached = modules.flatMap((module) => module.deps).map((id) => partIndex.get(id) ?? 0);
   needs[url] = Math.max(0, ...reached);
+  if (modules.some((module) => module.asyncDeps.some((id) => partOf.has(id)))) {
+    writeFileSync(fileOf(url), `${modules.map(textOf).join('\n')}\n`);
+  }
 }
 const manifest = JSON.stringify({ parts, needs, first });
 const meta = `<meta name="app-chunks" content='${manifest}' />`;

@@ -47,10 +47,27 @@ function addScript(path: string): Promise<void> {
   return loading;
 }
 
+/** The chunk and the shared parts it needs, in the order they run. */
+function withParts(plan: ChunkManifest, path: string): string[] {
+  return [...plan.parts.slice(0, plan.needs[path] ?? plan.parts.length), path];
+}
+
 /** Fetches the chunk and the shared parts it needs, all at once. */
 function loadChunk(plan: ChunkManifest, path: string): Promise<void> {
-  const parts = plan.parts.slice(0, plan.needs[path] ?? plan.parts.length);
-  return Promise.all([...parts, path].map(addScript)).then(() => undefined);
+  return Promise.all(withParts(plan, path).map(addScript)).then(() => undefined);
+}
+
+const preloaded = new Set<string>();
+
+/** Downloads the script without running it; adding it later takes the downloaded copy. */
+function preloadScript(path: string): void {
+  if (preloaded.has(path)) return;
+  preloaded.add(path);
+  const link = document.createElement('link');
+  link.rel = 'preload';
+  link.as = 'script';
+  link.href = path;
+  document.head.appendChild(link);
 }
 
 function readManifest(): ChunkManifest | null {
@@ -78,13 +95,12 @@ export function storedFirstScreen(storage: Pick<Storage, 'getItem'>): FirstScree
 }
 
 /**
- * Starts fetching start-up's chunk and the first screen's, with their parts, side by side. A
- * failed fetch is asked for again by the import that needs it, and fails there.
+ * Starts downloading start-up's chunk and the first screen's, with their parts, side by side;
+ * they run when the imports that need them ask (a failed download fails there).
  */
 export function preloadFirstChunks(screen: FirstScreen): void {
   const plan = manifest;
   if (!plan) return;
-  for (const path of [plan.first.main, plan.first[screen]]) {
-    loadChunk(plan, path).catch(() => undefined);
-  }
+  for (const path of [plan.first.main, plan.first[screen]])
+    withParts(plan, path).forEach(preloadScript);
 }
