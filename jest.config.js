@@ -6,6 +6,7 @@ module.exports = {
   setupFiles: [
     '<rootDir>/scripts/jest/setup_fetch.js',
     '<rootDir>/scripts/jest/setup_app_config.js',
+    '<rootDir>/scripts/jest/setup_sign_out.js',
   ],
   moduleNameMapper: {
     // Web font files, which only the browser's style rules read.
@@ -15,7 +16,11 @@ module.exports = {
       Object.entries(PHONE_STUBS).map(([name, stub]) => [`^${name.replace('/', '\\/')}$`, stub]),
     ),
   },
-  testMatch: ['<rootDir>/lib/**/*.test.ts?(x)', '<rootDir>/dev_server/**/*.test.ts'],
+  testMatch: [
+    '<rootDir>/lib/**/*.test.ts?(x)',
+    '<rootDir>/dev_server/**/*.test.ts',
+    '<rootDir>/scripts/**/*.test.ts',
+  ],
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg|lossless-json|@sentry/react-native))',
   ],

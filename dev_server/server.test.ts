@@ -4,6 +4,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { DevServerControl } from './control';
+import { FOREIGN_LINK } from './operator_site';
 import { startDevServer } from './server';
 import type { DevServer } from './server';
 
@@ -277,4 +278,28 @@ test('the demo page stores a working session of the sample user and opens the ap
   expect(page).toContain("location.replace('/')");
   const profile = await getJson('/api/v1/user/profile', { 'session-id': sessionId ?? '' });
   expect(profile.body.ec).toBe(200);
+});
+
+describe("the sample pages of the operator's website", () => {
+  test.each([
+    ['/site/', 'Become a Vorandu Host'],
+    ['/site/referral-program', 'Referral program'],
+    ['/site/referral-program/', 'Referral program'],
+    ['/site/promotion', 'This month at Vorandu'],
+  ])('GET %s', async (path, title) => {
+    const res = await fetch(server.url + path);
+    expect(res.status).toBe(200);
+    expect(res.headers.get('content-type')).toBe('text/html; charset=utf-8');
+    expect(await res.text()).toContain(`<h1>${title}</h1>`);
+  });
+
+  test("the host page links to a site that is not the operator's", async () => {
+    const page = await (await fetch(`${server.url}/site/`)).text();
+    expect(page).toContain(`href="${FOREIGN_LINK}"`);
+    expect(new URL(FOREIGN_LINK).origin).not.toBe(server.url);
+  });
+
+  test('an unknown page of the site is a 404, not the app page', async () => {
+    expect((await fetch(`${server.url}/site/nothing`)).status).toBe(404);
+  });
 });

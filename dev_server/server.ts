@@ -19,6 +19,7 @@ import {
 import type { LoggedRequest, QueuedAnswer } from './protocol';
 import { parseQuery } from './query';
 import { RequestLog } from './request_log';
+import { operatorPage, SITE_PREFIX } from './operator_site';
 import { SIGNIN_CODE_DEFAULT } from './sample_data';
 import { DevState } from './state';
 import { findStaticFile } from './static_files';
@@ -378,6 +379,12 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     }
     if ((method === 'GET' || method === 'HEAD') && serveMedia(res, path)) return;
     if (method === 'GET' && serveBotCheck(req, res, path)) return;
+    if (method === 'GET' && path.startsWith(SITE_PREFIX)) {
+      const page = operatorPage(path);
+      if (page === null) send(res, 404, 'Not found', 'text/plain; charset=utf-8');
+      else send(res, 200, page, 'text/html; charset=utf-8');
+      return;
+    }
     if ((method === 'GET' || method === 'HEAD') && options.webRoot) {
       const file = await findStaticFile(options.webRoot, path);
       if (file) {

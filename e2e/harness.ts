@@ -1,7 +1,13 @@
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { after, before, beforeEach } from 'node:test';
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import {
+  chromium,
+  type Browser,
+  type BrowserContext,
+  type Locator,
+  type Page,
+} from 'playwright-core';
 
 import { DEFAULT_POSITION, DevServerControl } from '../dev_server/control';
 import { startDevServer, type DevServer } from '../dev_server/server';
@@ -36,6 +42,11 @@ export interface PageOptions {
   permissions?: string[];
   /** Settings stored before the app starts (the keys the app keeps in local storage). */
   storage?: Record<string, string>;
+  /** The window's size (a phone, 414x896, unless told) and its pixel ratio (2 unless told). */
+  viewport?: { width: number; height: number };
+  deviceScaleFactor?: number;
+  /** A touch screen: fields are tapped, not clicked. */
+  touch?: boolean;
 }
 
 function chromiumPath(): string {
@@ -65,8 +76,9 @@ export async function startApp(options: AppOptions = {}): Promise<AppSession> {
     browser,
     async newPage(options: PageOptions = {}) {
       const context = await browser.newContext({
-        viewport: { width: 414, height: 896 },
-        deviceScaleFactor: 2,
+        viewport: options.viewport ?? { width: 414, height: 896 },
+        deviceScaleFactor: options.deviceScaleFactor ?? 2,
+        hasTouch: options.touch ?? false,
         locale: options.locale ?? 'en-US',
         geolocation: options.geolocation,
         permissions: options.permissions ?? [],
@@ -112,6 +124,14 @@ export function fakeCameraArgs(y4mPath: string): string[] {
     `--use-file-for-fake-video-capture=${y4mPath}`,
     '--use-fake-ui-for-media-stream',
   ];
+}
+
+/** Types as a person does: a tap (touch screen) or a click on the field, then the keyboard. */
+export async function typeInto(field: Locator, text: string): Promise<void> {
+  const touch = await field.page().evaluate(() => navigator.maxTouchPoints > 0);
+  if (touch) await field.tap();
+  else await field.click();
+  await field.page().keyboard.type(text);
 }
 
 /** Polls `check` every 100 ms for up to 10 s. */

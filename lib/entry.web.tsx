@@ -1,6 +1,6 @@
 import { registerRootComponent } from 'expo';
-import React, { useEffect } from 'react';
-import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
+import React, { useEffect, useState } from 'react';
+import { Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { useBootHost } from './boot_host';
 import { installChunkLoader, preloadFirstChunks, storedFirstScreen } from './platform/chunk_loader';
@@ -14,22 +14,36 @@ const logo = require('../assets/images/start_pic_logo.png');
 let started = false;
 
 /** Fetches and runs the app's code, once, after the boot screen has been painted. */
-function startAppAfterPaint(): void {
+function startAppAfterPaint(onFailed: () => void): void {
   if (started) return;
   started = true;
   // Effects run once the frame is on screen; the timer lets the browser paint it first.
   setTimeout(() => {
-    void import('./main');
+    import('./main').catch(onFailed);
   }, 0);
 }
 
+// A fixed English text: the translation tables live in the code that failed to arrive.
+const RELOAD_TEXT = 'Please Reload';
+
 function BootScreen() {
   const { width } = useWindowDimensions();
-  useEffect(startAppAfterPaint, []);
+  const [failed, setFailed] = useState(false);
+  useEffect(() => startAppAfterPaint(() => setFailed(true)), []);
   return (
     <View style={styles.page}>
       <View testID="BootScreen" style={[styles.splash, { width: columnWidthOf(width) }]}>
         <Image source={logo} />
+        {failed ? (
+          <Pressable
+            testID="boot_reload"
+            accessibilityRole="button"
+            onPress={() => window.location.reload()}
+            style={styles.reload}
+          >
+            <Text style={styles.reloadText}>{RELOAD_TEXT}</Text>
+          </Pressable>
+        ) : null}
       </View>
     </View>
   );
@@ -50,4 +64,12 @@ preloadFirstChunks(storedFirstScreen(window.localStorage));
 const styles = StyleSheet.create({
   page: { flex: 1, alignItems: 'center', backgroundColor: '#E4E7E1' },
   splash: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#89BF42' },
+  reload: {
+    marginTop: 32,
+    paddingHorizontal: 28,
+    paddingVertical: 12,
+    borderRadius: 24,
+    backgroundColor: '#FFFFFF',
+  },
+  reloadText: { color: '#89BF42', fontSize: 16, fontWeight: '600' },
 });

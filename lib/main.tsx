@@ -18,6 +18,8 @@ import { webViewDebug } from './platform/web_view_debug';
 import { LocalDate } from './utils/local_data_util';
 import { PersistentStorage } from './utils/local_share_util';
 import { RouteUtils } from './utils/route_utils';
+import { SignInSession } from './utils/sign_in_session';
+import { LoginStartScreen } from './screens';
 
 const stackOf = (error: unknown) => (error instanceof Error ? error.stack : undefined);
 
@@ -80,6 +82,7 @@ function appRunner(analytics: Analytics): ComponentType {
   };
   Language.init();
   registerNamedRoutes(RouteUtils.routeList);
+  SignInSession.setSignedOutScreen(() => LoginStartScreen);
   return function App() {
     return <AppRoot onScreenView={onScreenView} />;
   };

@@ -3,7 +3,7 @@ import { beforeEach, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { screenshot, setUpApp, until } from '../harness';
+import { screenshot, setUpApp, typeInto, until } from '../harness';
 
 const run = setUpApp();
 
@@ -31,12 +31,19 @@ async function openFormFromChooser(page: Page, shot?: string): Promise<void> {
   await page.getByTestId('ScanAddCardScreen').waitFor();
 }
 
+/** Clicks each field and types into it, then reads back what each field shows. */
 async function fillCard(page: Page, number: string): Promise<void> {
-  await page.getByTestId('add_card_name_field').fill('Alex Rivera');
-  await page.getByTestId('add_card_number_field').pressSequentially(number);
-  await page.getByTestId('add_card_expiry_field').pressSequentially('0731');
-  await page.getByTestId('add_card_cvv_field').pressSequentially('737');
-  await page.getByTestId('add_card_zip_field').fill('10018');
+  const typed: [string, string, string][] = [
+    ['add_card_name_field', 'Alex Rivera', 'Alex Rivera'],
+    ['add_card_number_field', number, number.replace(/(\d{4})(?=\d)/g, '$1 ')],
+    ['add_card_expiry_field', '0731', '07/31'],
+    ['add_card_cvv_field', '737', '737'],
+    ['add_card_zip_field', '10018', '10018'],
+  ];
+  for (const [testId, keys] of typed) await typeInto(page.getByTestId(testId), keys);
+  for (const [testId, , shown] of typed) {
+    assert.equal(await page.getByTestId(testId).inputValue(), shown, testId);
+  }
 }
 
 interface StoredCard {
@@ -55,11 +62,11 @@ test('the card fields lay out what is typed: groups of four, "/" after two, a 4-
   const page = await openKit();
   await openFormFromChooser(page);
   const number = page.getByTestId('add_card_number_field');
-  await number.pressSequentially('4242424242424242');
+  await typeInto(number, '4242424242424242');
   assert.equal(await number.inputValue(), '4242 4242 4242 4242');
-  await page.getByTestId('add_card_expiry_field').pressSequentially('12250');
+  await typeInto(page.getByTestId('add_card_expiry_field'), '12250');
   assert.equal(await page.getByTestId('add_card_expiry_field').inputValue(), '12/25/0');
-  await page.getByTestId('add_card_cvv_field').pressSequentially('12345');
+  await typeInto(page.getByTestId('add_card_cvv_field'), '12345');
   assert.equal(await page.getByTestId('add_card_cvv_field').inputValue(), '1234');
   await screenshot(page, 'add_card_typed');
 

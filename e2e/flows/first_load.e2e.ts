@@ -108,6 +108,25 @@ test('a chunk that cannot be fetched shows the reload text, not a blank page', a
   await page.context().close();
 });
 
+test('the main chunk refused once: "Please Reload" on the splash, a reload starts the app', async () => {
+  const page = await flows.app.newPage();
+  let refused = 0;
+  await page.route('**/js/web/main-*.js', (route) => {
+    if (refused > 0) return route.continue();
+    refused += 1;
+    return route.abort('connectionfailed');
+  });
+  await page.goto('/');
+  const reload = page.getByTestId('boot_reload');
+  await reload.waitFor();
+  assert.equal(await reload.innerText(), 'Please Reload');
+  await screenshot(page, 'first_load_main_chunk_failed');
+  await reload.click();
+  await page.getByTestId('MainScreen').waitFor();
+  assert.equal(refused, 1);
+  await page.context().close();
+});
+
 test('the first screens paint before the fonts arrive, then swap to Poppins', async () => {
   const page = await flows.app.newPage();
   const held: Route[] = [];

@@ -101,6 +101,10 @@ test('a receipt, saved as "hello.jpg", a JPEG', async () => {
   await screenshot(viewer, 'history_receipt_picture');
   await viewer.close();
   await page.getByText('Success!').waitFor();
+  const face = await page
+    .getByText('Success!')
+    .evaluate((node) => getComputedStyle(node).fontFamily);
+  assert.equal(face, 'Poppins');
   await screenshot(page, 'history_receipt_saved');
 
   // On a desktop window the app keeps its phone-sized column.
@@ -150,5 +154,33 @@ test('notifications: headers and unread dots; an opened one loses its dot', asyn
   await page.getByTestId('notice_card_9003').click();
   await page.getByTestId('notice_view_detail').click();
   await page.getByTestId('HistoryOrderListScreen').waitFor();
+  await page.context().close();
+});
+
+test('a double click on "Notifications" opens the list only, not the notice under the pointer', async () => {
+  const page = await drawerOpen();
+  // Where the row stands once the drawer has slid in.
+  await page.getByTestId('drawer_row_notification').click({ trial: true });
+  const row = await page.getByTestId('drawer_row_notification').boundingBox();
+  assert.ok(row);
+  const [x, y] = [row.x + row.width / 2, row.y + row.height / 2];
+  await page.mouse.click(x, y);
+  await page.getByTestId('NotificationScreen').waitFor();
+  // The list is in, with a notice where the pointer is, before the second click comes.
+  await page.waitForFunction(
+    ([px, py]) => document.elementFromPoint(px, py)?.closest('[data-testid^="notice_card_"]'),
+    [x, y],
+    { polling: 10, timeout: 250 },
+  );
+  // The second click of the double click, as the browser counts it.
+  await page.mouse.down({ clickCount: 2 });
+  await page.mouse.up({ clickCount: 2 });
+  await page.waitForTimeout(500);
+  assert.equal(await page.getByTestId('notice_detail_title').count(), 0);
+  assert.equal((await run.control.requests('/api/v1/notice/read')).length, 0);
+  await screenshot(page, 'notifications_after_double_click');
+  // Past its first moments the list takes clicks as ever.
+  await page.mouse.click(x, y);
+  await page.getByTestId('notice_detail_title').waitFor();
   await page.context().close();
 });

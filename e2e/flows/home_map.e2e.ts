@@ -7,6 +7,7 @@ import {
   screenshot,
   signedInSettings,
   startApp,
+  typeInto,
   type AppSession,
 } from '../harness';
 
@@ -144,7 +145,7 @@ test('position denied: "Please Reload" in the map area; the header and Scan stil
   assert.equal(await page.getByTestId('map_surface').count(), 0);
   await screenshot(page, 'home_map_denied');
 
-  await page.getByTestId('home_search_field').fill('Bryant');
+  await typeInto(page.getByTestId('home_search_field'), 'Bryant');
   assert.equal(await page.getByTestId('home_search_field').inputValue(), 'Bryant');
   await page.getByTestId('home_menu').click();
   await page.getByTestId('home_drawer').waitFor();

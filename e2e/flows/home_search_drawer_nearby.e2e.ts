@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
-import { HOME_POSITION as HERE, screenshot, setUpSignedInFlows, until } from '../harness';
+import { HOME_POSITION as HERE, screenshot, setUpSignedInFlows, typeInto, until } from '../harness';
 
 // No open order: no card over the bottom of the home screen.
 const flows = setUpSignedInFlows();
@@ -47,7 +47,7 @@ test('search: 500 ms after typing the hits show; a hit moves the map and opens t
 
   // From here the page's clock moves only when told.
   await page.clock.pauseAt(await pageNow(page, 1000));
-  await page.getByTestId('home_search_field').fill('Rockefeller');
+  await typeInto(page.getByTestId('home_search_field'), 'Rockefeller');
   await page.getByTestId('search_panel_loading').waitFor();
   await page.clock.runFor(499);
   assert.equal((await flows.control.requests('/api/v2/shop/search')).length, 0);

@@ -4,7 +4,14 @@ import { join } from 'node:path';
 import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
-import { HOME_POSITION as HERE, OUT_DIR, screenshot, setUpSignedInFlows, until } from '../harness';
+import {
+  HOME_POSITION as HERE,
+  OUT_DIR,
+  screenshot,
+  setUpSignedInFlows,
+  typeInto,
+  until,
+} from '../harness';
 import { canvasJpeg, exifGpsSegment, jpegFacts, withSegment } from '../jpeg_fixture';
 
 const flows = setUpSignedInFlows();
@@ -100,7 +107,7 @@ test('profile: Your Info → Name → "Bob" saved, shown on the info screen and 
   await page.getByTestId('profile_info_name').click();
   await page.getByTestId('EditScreen').waitFor();
   assert.equal(await page.getByTestId('edit_field').getAttribute('placeholder'), 'Alex Rivera');
-  await page.getByTestId('edit_field').fill('  Bob ');
+  await typeInto(page.getByTestId('edit_field'), '  Bob ');
   await screenshot(page, 'profile_edit_name');
   await page.getByTestId('edit_save').click();
   await page.getByTestId('EditScreen').waitFor({ state: 'detached' });

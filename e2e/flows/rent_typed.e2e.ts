@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
-import { screenshot, signedInSettings, type AppSession } from '../harness';
+import { screenshot, signedInSettings, typeInto, type AppSession } from '../harness';
 import { hides, rentHomePage, shows, startRentApp } from '../rent_kit';
 
 let app: AppSession;
@@ -32,7 +32,7 @@ test('a typed station number whose rent request is refused: back to the scanner,
 
   await page.getByText('Enter Station ID Manually').click();
   await shows(page, page.getByTestId('ScanEnterStationScreen'));
-  await page.getByTestId('station_id_input_field').fill('VRD2101');
+  await typeInto(page.getByTestId('station_id_input_field'), 'VRD2101');
   await screenshot(page, 'rent_station_entry');
   await page.getByTestId('station_enter_button').click();
   await shows(page, page.getByTestId('tile_Zelcredit'));

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
-import { HOME_POSITION, screenshot, setUpSignedInFlows, until } from '../harness';
+import { HOME_POSITION, screenshot, setUpSignedInFlows, typeInto, until } from '../harness';
 
 const flows = setUpSignedInFlows();
 
@@ -41,7 +41,7 @@ test('Change Language → Español: settings and the home screen beneath in Span
   await screenshot(page, 'settings_home_spanish');
   // The next request asks in Spanish: a station search.
   await flows.control.clearRequests();
-  await page.getByTestId('home_search_field').fill('Main');
+  await typeInto(page.getByTestId('home_search_field'), 'Main');
   await until(
     async () => (await flows.control.lastRequest('/api/v2/shop/search')) !== undefined,
     'a station search',
@@ -108,6 +108,20 @@ test('Legal → Terms: the packaged text in the frame, at phone size and on a de
     await screenshot(page, `settings_terms_${name}`);
     await page.close();
   }
+});
+
+test("Become a Vorandu Host: the stand-in's sample page of the operator's website", async () => {
+  const page = await homePage();
+  await page.getByTestId('home_menu').click();
+  await page.getByTestId('drawer_row_host').click();
+  await page.getByTestId('WebViewScreen').waitFor();
+  const frame = page.frameLocator('[data-testid="web_page_view"] iframe');
+  await frame.getByRole('heading', { name: 'Become a Vorandu Host' }).waitFor();
+  const src = await page.locator('[data-testid="web_page_view"] iframe').getAttribute('src');
+  assert.equal(src, `${flows.app.server.url}/site/`);
+  await frame.getByRole('link', { name: /another website/ }).waitFor();
+  await screenshot(page, 'operator_host_page');
+  await page.close();
 });
 
 test('Help and Delete Account as a newcomer sees them', async () => {

@@ -3,7 +3,7 @@ import { after, before, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { SIGNIN_CODE_DEFAULT } from '../../dev_server/control';
-import { HOME_POSITION, screenshot, startApp, until, type AppSession } from '../harness';
+import { HOME_POSITION, screenshot, startApp, typeInto, until, type AppSession } from '../harness';
 
 let app: AppSession;
 
@@ -38,7 +38,11 @@ const phone = (page: Page) => page.getByTestId('phone_field_input');
 
 test('a fresh browser: first-run pages, sign-in by phone code with the bot check, home', async () => {
   await app.control.reset();
-  const page = await app.newPage({ geolocation: HOME_POSITION, permissions: ['geolocation'] });
+  const page = await app.newPage({
+    geolocation: HOME_POSITION,
+    permissions: ['geolocation'],
+    touch: true,
+  });
   await page.goto('/');
 
   // The first-run pages: the dots follow the scrolling, the button only on the third page.
@@ -67,14 +71,15 @@ test('a fresh browser: first-run pages, sign-in by phone code with the bot check
   await page.getByTestId('LoginThirdScreen').waitFor();
   await screenshot(page, 'sign_in_phone_empty');
 
-  // Three digits get their brackets; deleting back from "(201)5" drops them again.
-  await phone(page).pressSequentially('201');
+  // A tap on the field, then the keyboard: three digits get their brackets; deleting back from
+  // "(201)5" drops them again.
+  await typeInto(phone(page), '201');
   assert.equal(await phone(page).inputValue(), '(201)');
-  await phone(page).pressSequentially('5');
+  await page.keyboard.type('5');
   assert.equal(await phone(page).inputValue(), '(201)5');
-  await phone(page).press('Backspace');
+  await page.keyboard.press('Backspace');
   assert.equal(await phone(page).inputValue(), '201');
-  await phone(page).pressSequentially('5550123');
+  await page.keyboard.type('5550123');
   assert.equal(await phone(page).inputValue(), '(201)555-0123');
   await screenshot(page, 'sign_in_phone_typed');
 
@@ -101,8 +106,8 @@ test('a fresh browser: first-run pages, sign-in by phone code with the bot check
   await screenshot(page, 'sign_in_code');
 
   // The right code: home, the only screen.
-  await page.getByTestId('login_code_input').click();
-  await page.keyboard.type(SIGNIN_CODE_DEFAULT);
+  await typeInto(page.getByTestId('login_code_input'), SIGNIN_CODE_DEFAULT);
+  assert.equal(await page.getByTestId('login_code_input').inputValue(), SIGNIN_CODE_DEFAULT);
   await page.getByTestId('login_button').click();
   await page.getByTestId('HomeMapScreen').waitFor({ timeout: 30000 });
   assert.notEqual(await page.evaluate(() => window.localStorage.getItem('sessionId')), '');
@@ -130,7 +135,8 @@ test('the sign-in screen in a desktop window', async () => {
   await screenshot(page, 'sign_in_start_desktop');
   await page.getByTestId('login_get_started').click();
   await page.getByTestId('LoginThirdScreen').waitFor();
-  await phone(page).pressSequentially('2015550123');
+  await typeInto(phone(page), '2015550123');
+  assert.equal(await phone(page).inputValue(), '(201)555-0123');
   await screenshot(page, 'sign_in_phone_desktop');
 });
 
@@ -151,12 +157,13 @@ test('a bot-check script that failed to load is loaded again by the next send', 
   await page.getByTestId('LoginStartScreen').waitFor({ timeout: 30000 });
   await page.getByTestId('login_get_started').click();
   await page.getByTestId('LoginThirdScreen').waitFor();
-  await phone(page).pressSequentially('2015550123');
+  await typeInto(phone(page), '2015550123');
 
-  // The failed load gives no token: at the time limit the overlay closes, nothing is sent.
+  // The failed load gives no token at once: the overlay closes long before the time limit,
+  // nothing is sent.
   await page.getByTestId('send_code').click();
-  await page.clock.runFor(15000);
-  await page.getByTestId('loading-overlay').waitFor({ state: 'detached' });
+  await page.clock.runFor(1000);
+  await page.getByTestId('loading-overlay').waitFor({ state: 'detached', timeout: 2000 });
   assert.equal((await app.control.requests(SEND)).length, 0);
   assert.equal(await page.getByTestId('send_code_arrow').count(), 1);
 
@@ -168,4 +175,26 @@ test('a bot-check script that failed to load is loaded again by the next send', 
   }, 'the code screen opens');
   assert.equal(aborted, 1);
   assert.equal((await app.control.requests(SEND)).length, 1);
+});
+
+test('in Spanish the legal sentence links both pages', async () => {
+  const page = await app.newPage({ storage: { isFirst: 'false', language: 'es' } });
+  await page.goto('/');
+  await page.getByTestId('LoginStartScreen').waitFor({ timeout: 30000 });
+  await page.getByTestId('login_get_started').click();
+  await page.getByTestId('LoginThirdScreen').waitFor();
+  const legal = page.getByTestId('login_legal');
+  await legal.filter({ hasText: 'Al continuar' }).waitFor();
+  await screenshot(page, 'sign_in_legal_spanish');
+  for (const [link, heading] of [
+    ['condiciones de uso', 'Terms of Use'],
+    ['política de privacidad', 'Privacy Policy'],
+  ]) {
+    await legal.getByText(link, { exact: true }).click();
+    const frame = page.frameLocator('[data-testid="web_page_view"] iframe');
+    await frame.getByRole('heading', { name: heading }).first().waitFor();
+    await page.getByTestId('app_bar_back').click();
+    await page.getByTestId('LoginThirdScreen').waitFor();
+    await page.getByTestId('WebViewScreen_title').waitFor({ state: 'detached' });
+  }
 });

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
 import type { DevServerControl } from '../../dev_server/control';
-import { screenshot, startApp, until, type AppSession } from '../harness';
+import { screenshot, startApp, typeInto, until, type AppSession } from '../harness';
 
 let app: AppSession;
 let control: DevServerControl;
@@ -25,14 +25,14 @@ async function openInputs(query = 'pager=local') {
 
 test('card number, phone number and dial code are laid out as they are typed', async () => {
   const page = await openInputs();
-  await page.getByTestId('kit_card_number_field').pressSequentially('4242424242424242');
+  await typeInto(page.getByTestId('kit_card_number_field'), '4242424242424242');
   assert.equal(await page.getByTestId('kit_card_number_field').inputValue(), '4242 4242 4242 4242');
 
-  await page.getByTestId('phone_field_input').pressSequentially('20155501239');
+  await typeInto(page.getByTestId('phone_field_input'), '20155501239');
   assert.equal(await page.getByTestId('phone_field_input').inputValue(), '(201)555-0123');
 
   await page.getByTestId('country_code_chip').click();
-  await page.getByTestId('country_picker_search').fill('Mexico');
+  await typeInto(page.getByTestId('country_picker_search'), 'Mexico');
   await page.getByTestId('country_row_MX').click();
   await page.getByTestId('country_code_chip_code').filter({ hasText: '+52' }).waitFor();
   const flag = await page.getByTestId('country_code_chip_flag').getAttribute('aria-label');

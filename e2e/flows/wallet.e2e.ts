@@ -7,6 +7,7 @@ import {
   screenshot,
   setUpSignedInFlows,
   textOf as text,
+  typeInto,
   until,
 } from '../harness';
 
@@ -44,8 +45,8 @@ test('a coupon from the wallet: "Success!", then the wallet with the balance $5 
 
   await page.getByTestId('payment_redeem').click();
   await page.getByTestId('RedeemScreen').waitFor();
-  await page.getByTestId('redeem_code_field').click();
-  await page.keyboard.type('WELCOME5');
+  await typeInto(page.getByTestId('redeem_code_field'), 'WELCOME5');
+  assert.equal(await page.getByTestId('redeem_code_field').inputValue(), 'WELCOME5');
   await screenshot(page, 'wallet_redeem');
   await page.getByTestId('redeem_submit').click();
   await page.getByTestId('dialog_title').waitFor();

@@ -1,5 +1,7 @@
+import { integer, text, type Field } from '../api/field_readers';
 import { mapPropsToHashCode } from '../dataclass_beta/dataclass_beta';
 import { cardScanChannel } from '../platform/card_scan';
+import type { JsonValue } from '../utils/json_reader';
 
 /** The card brands the scanner reports, each sent on the channel as its own name. */
 export enum CoreCardIoCardType {
@@ -107,20 +109,11 @@ export function _$enumDecode(source: unknown): CoreCardIoCardType {
   return found as CoreCardIoCardType;
 }
 
-function optionalText(map: Readonly<Record<string, unknown>>, key: string): string | null {
-  const value = map[key];
-  if (value === null || value === undefined) return null;
-  if (typeof value !== 'string') throw new TypeError(`"${key}" is not a text`);
-  return value;
-}
+const RECORD = 'CoreCardIoResponse';
 
-function optionalInt(map: Readonly<Record<string, unknown>>, key: string): number | null {
-  const value = map[key];
-  if (value === null || value === undefined) return null;
-  if (typeof value !== 'number' || !Number.isInteger(value)) {
-    throw new TypeError(`"${key}" is not an integer`);
-  }
-  return value;
+/** A field of the scanner's answer, read as the API records read theirs. */
+function field<T>(kind: Field<T>, map: Readonly<Record<string, unknown>>, key: string): T {
+  return kind.read(map[key] as JsonValue | undefined, RECORD, key);
 }
 
 export function _$CoreCardIoResponseFromJson(
@@ -128,13 +121,13 @@ export function _$CoreCardIoResponseFromJson(
 ): CoreCardIoResponse {
   return new CoreCardIoResponse({
     cardType: _$enumDecode(map.cardType),
-    cardholderName: optionalText(map, 'cardholderName'),
-    cardNumber: optionalText(map, 'cardNumber'),
-    redactedCardNumber: optionalText(map, 'redactedCardNumber'),
-    expiryMonth: optionalInt(map, 'expiryMonth'),
-    expiryYear: optionalInt(map, 'expiryYear'),
-    cvv: optionalText(map, 'cvv'),
-    postalCode: optionalText(map, 'postalCode'),
+    cardholderName: field(text, map, 'cardholderName'),
+    cardNumber: field(text, map, 'cardNumber'),
+    redactedCardNumber: field(text, map, 'redactedCardNumber'),
+    expiryMonth: field(integer, map, 'expiryMonth'),
+    expiryYear: field(integer, map, 'expiryYear'),
+    cvv: field(text, map, 'cvv'),
+    postalCode: field(text, map, 'postalCode'),
   });
 }
 

@@ -1,8 +1,9 @@
 import type { AppDio } from './http_app_dio';
 import { handleException } from './http_exception';
-import { isHttpClientError, type Options } from './http_kit';
+import { isHttpClientError, type AppResponse, type Options } from './http_kit';
 import { handleResponse, type HttpResponse } from './http_response';
 import type { QueryParameters } from './query_encoder';
+import { SignInSession } from '../utils/sign_in_session';
 
 export interface GetParams {
   needDialog?: boolean;
@@ -13,6 +14,12 @@ export interface PostParams extends GetParams {
   /** The body: only the photo upload sends one (a multipart form). */
   data?: unknown;
   options?: Options;
+}
+
+/** The app's own exception for the kit's errors; anything else (a programming error) as is. */
+function failure(error: unknown): unknown {
+  if (isHttpClientError(error)) handleException(error);
+  return error;
 }
 
 /**
@@ -40,11 +47,21 @@ export class HttpClient {
     needDialog: boolean,
     request: () => ReturnType<AppDio['request']>,
   ): Promise<HttpResponse> {
+    // An answer that comes after its sign-in has ended is no one's: it shows nothing, signs
+    // nothing out and fails for its caller, whatever the server said.
+    const signIn = SignInSession.ticket();
+    let response: AppResponse;
     try {
-      return handleResponse(await request(), needDialog);
+      response = await request();
     } catch (error) {
-      if (isHttpClientError(error)) handleException(error);
-      throw error;
+      signIn.assertCurrent();
+      throw failure(error);
+    }
+    signIn.assertCurrent();
+    try {
+      return handleResponse(response, needDialog);
+    } catch (error) {
+      throw failure(error);
     }
   }
 }

@@ -1,6 +1,4 @@
 import { tr } from '../languages/languages';
-import { Nav } from '../platform/navigation';
-import { LoginStartScreen } from '../screens';
 import {
   encodeCompact,
   isJsonNumber,
@@ -10,7 +8,7 @@ import {
   type JsonObject,
   type JsonValue,
 } from '../utils/json_reader';
-import { LocalDate } from '../utils/local_data_util';
+import { SignInSession } from '../utils/sign_in_session';
 import { showDoneDialog } from '../widget/dialog_widget';
 import { HttpClientError, type AppResponse } from './http_kit';
 
@@ -30,19 +28,6 @@ function hasCode(envelope: JsonObject, code: number): boolean {
   return isJsonNumber(ec) && jsonNumberValue(ec) === code;
 }
 
-// While the sign-in start screen put there by a sign-out is the only screen, further 401s
-// (answers of requests sent together) leave the stack alone.
-let signOutScreenShown = false;
-
-function signOut(): void {
-  LocalDate.logout();
-  if (signOutScreenShown && Nav.routeCount() === 1) return;
-  signOutScreenShown = true;
-  Nav.offAll(LoginStartScreen).then(() => {
-    signOutScreenShown = false;
-  });
-}
-
 /** Unwraps the envelope {"ec", "em", "data"}. */
 export class DefaultHttpTransformer implements HttpTransformer {
   private static _instance: DefaultHttpTransformer | undefined;
@@ -60,7 +45,9 @@ export class DefaultHttpTransformer implements HttpTransformer {
     if (!isJsonObject(envelope)) throw new HttpClientError('other', UNREADABLE_ANSWER, response);
     if (hasCode(envelope, 200)) return new HttpResponse(envelope.data ?? null);
     if (hasCode(envelope, 401)) {
-      signOut();
+      // Only answers of the current sign-in arrive here (the client drops the others), so
+      // requests sent together sign out once.
+      SignInSession.signOut('refused');
     } else if (needDialog) {
       const em = envelope.em;
       showDoneDialog(em === undefined || em === null ? undefined : textForm(em), tr('oops'));

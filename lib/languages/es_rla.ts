@@ -16,8 +16,9 @@ export function esRlaTable(operator: OperatorDetails): Record<string, string> {
     add: 'Añadir',
     select: 'Seleccionar',
     adding: 'Añadiendo',
-    term_of_use: 'Términos de uso',
-    privacy_policy: 'Política de privacidad',
+    // As they stand in "login_by_continuing", which links them.
+    term_of_use: 'condiciones de uso',
+    privacy_policy: 'política de privacidad',
     balance: 'Balanza',
     network_error: 'Error de red!',
     loading: 'Cargando...',

@@ -1,5 +1,7 @@
 import { buildSettings } from '../configs/build_settings';
+import { separateText } from '../widget/rich_text_widget';
 import { Languages } from './languages';
+import { RICH_TEXTS } from './rich_texts';
 
 const { en_US: en, es_rLA: es } = new Languages().keys;
 
@@ -45,6 +47,8 @@ const OWN_FORM = [
   'network_error',
   'logging',
   'login_by_continuing',
+  'term_of_use',
+  'privacy_policy',
   'hint_what_the_code',
   'scan_qr_code_tip',
   'scan_select_payment_method2',
@@ -222,4 +226,22 @@ describe('rows worth a close look', () => {
         `atención al cliente llamando al ${supportPhone}.`,
     );
   });
+});
+
+describe.each([
+  ['en_US', en],
+  ['es_rLA', es],
+])('rich texts in %s', (_locale, table) => {
+  test.each(Object.entries(RICH_TEXTS))(
+    '%s: every keyword is a link in its sentence',
+    (_name, rich) => {
+      const spans = separateText(
+        table[rich.sentence],
+        undefined,
+        rich.keywords.map((key) => ({ data: table[key] })),
+      );
+      const linked = spans.filter((span) => span.keyword).map((span) => span.text);
+      expect(linked).toEqual(rich.keywords.map((key) => table[key]));
+    },
+  );
 });

@@ -199,7 +199,8 @@ export class LocalDate {
   /**
    * Stores a sign-in: session id, user id, then the sign-in flag. A model without a session
    * id (or the empty one) or without a user id writes nothing and throws: it would otherwise
-   * mark a sign-in that has no session.
+   * mark a sign-in that has no session. It throws at once rather than returning a rejected
+   * promise, so a caller's next statement (the navigation after a sign-in) never runs.
    */
   static login(model: LoginModel): Promise<boolean[]> {
     const { session_id: sessionId, user_id: userId } = model;

@@ -14,6 +14,7 @@ import { setUpPaymentSdk } from '../test_support/payment_sdk';
 import { LocalDate } from './local_data_util';
 import { PersistentStorage } from './local_share_util';
 import { PayUtils, type PayFailure } from './pay_utils';
+import { SignInSession } from './sign_in_session';
 import { StripeUtil } from './stripe_util';
 
 const dev = setUpDevServer();
@@ -346,6 +347,18 @@ describe('the kept check', () => {
     void LocalDate.logout();
     await runFor(20_000);
     expect(await requests(CHECK)).toHaveLength(2);
+    expect(outcomes).toEqual([]);
+    expect(await storedCheck()).toBeDefined();
+  });
+  test('the eighth check answered after a sign-out keeps the check for the next sign-in', async () => {
+    await dev.control.setPayCheckPolls(8);
+    await utils.pay(1, 'USD', '20.00', '', onFail, onSuccess, '', CARD);
+    while ((await requests(CHECK)).length < 7) await runFor(100);
+    await dev.control.queue({ path: CHECK, delayMs: 3_000 });
+    while ((await requests(CHECK)).length < 8) await runFor(100);
+    act(() => SignInSession.signOut('logOut'));
+    await runFor(5_000);
+    expect((await requests(CHECK)).at(-1)?.answeredStatus).toBe(200);
     expect(outcomes).toEqual([]);
     expect(await storedCheck()).toBeDefined();
   });

@@ -339,7 +339,12 @@ export class PayUtils {
         run.succeed();
       },
       () => {
-        if (!run.open) return;
+        // A check that failed because its sign-in ended (the last one included) keeps what was
+        // kept, for that user's next sign-in.
+        if (!run.wanted) {
+          this.retryCount = 0;
+          return;
+        }
         if (this.retryCount < MAX_RETRIES) {
           this.retryCount += 1;
           run.timer = setTimeout(() => this._check(id, run), RETRY_PAUSE_MS);

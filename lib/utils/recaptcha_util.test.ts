@@ -150,3 +150,44 @@ test('a page that answers while it opens, or fails to open, still settles once',
   });
   await expect(RecaptchaUtil.getToken()).resolves.toBeNull();
 });
+
+describe('the document driver of the web build', () => {
+  /** Just enough of a document: each script added fails to load on a later turn. */
+  function documentWhoseScriptsFail() {
+    const added: { src: string; onerror: (() => void) | null }[] = [];
+    const head = {
+      appendChild(element: { src: string; onerror: (() => void) | null }) {
+        added.push(element);
+        setTimeout(() => element.onerror?.(), 0);
+      },
+    };
+    const fake = {
+      head,
+      getElementById: () => null,
+      createElement: () => ({ src: '', onerror: null, onload: null, remove: () => undefined }),
+    };
+    return { fake, added };
+  }
+
+  test('a script that fails to load ends the check at once; the next one loads it again', async () => {
+    const { fake, added } = documentWhoseScriptsFail();
+    const scope = globalThis as { document?: unknown };
+    const before = scope.document;
+    scope.document = fake;
+    setBotCheck(undefined);
+    try {
+      const first = RecaptchaUtil.getToken();
+      jest.advanceTimersByTime(1);
+      await expect(first).resolves.toBeNull();
+      const second = RecaptchaUtil.getToken();
+      jest.advanceTimersByTime(1);
+      await expect(second).resolves.toBeNull();
+      expect(added.map((script) => script.src)).toEqual([
+        `${settings.botCheckScriptOrigin}/recaptcha/api.js?render=${settings.botCheckSiteKey}`,
+        `${settings.botCheckScriptOrigin}/recaptcha/api.js?render=${settings.botCheckSiteKey}`,
+      ]);
+    } finally {
+      scope.document = before;
+    }
+  });
+});

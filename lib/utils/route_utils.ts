@@ -2,6 +2,7 @@ import type { HistoryListData } from '../api/history_list_data';
 import type { DeviceProfileModel } from '../model/device_profile_model';
 import { Nav, type NamedRoute } from '../platform/navigation';
 import { HomeMapScreen, ScanPaymentScreen } from '../screens';
+import { ROUTE_NAMES } from '../route_names';
 
 /** The payment screen's route arguments; its named page opens it with none of them. */
 export interface ScanPaymentArguments {
@@ -13,7 +14,7 @@ export interface ScanPaymentArguments {
 /** The named pages and the one way into the payment screen. */
 export class RouteUtils {
   /** Every opening of the payment screen carries this name; the add-card form returns by it. */
-  static readonly scanPaymentRouteName = '/() => ScanPaymentScreen';
+  static readonly scanPaymentRouteName = ROUTE_NAMES.ScanPaymentScreen;
   static readonly homeMapRouteName = '/HomeMapScreenName';
 
   private static _routeList: readonly NamedRoute[] | undefined;

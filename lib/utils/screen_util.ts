@@ -89,6 +89,11 @@ export class ScreenUtil {
     return ScreenUtil.height / DESIGN_HEIGHT;
   }
 
+  /** A share of the screen's width as it is, whatever the density (the design's before init). */
+  static widthShare(share: number): number {
+    return (ScreenUtil._mediaQueryData?.width ?? DESIGN_WIDTH) * share;
+  }
+
   static getProportionateWidth(x: number): number {
     const data = ScreenUtil._mediaQueryData;
     if (!data) return x;

@@ -4,7 +4,7 @@ import { Pressable, ScrollView, Text, View, type StyleProp, type ViewStyle } fro
 import { font, width } from '../configs/num_extend';
 import { tr } from '../languages/languages';
 import { Nav } from '../platform/navigation';
-import { showPopup, showPopupAfter } from '../platform/popup';
+import { runAfterPopup, showPopup, showPopupAfter } from '../platform/popup';
 import { ScreenUtil } from '../utils/screen_util';
 import { poppins } from './app_font';
 import { paddingStyle, type EdgeInsets } from './edge_insets';
@@ -112,9 +112,9 @@ export function customConfigDialog(
     dismissOnVeilTap: clickOutDismiss ?? true,
     closeOnBack,
     animationMs: ANIMATION_MS,
-    onClosed: () => {
+    onClosed: (abandoned) => {
       dialog.markClosed();
-      dismissCallBack?.();
+      if (!abandoned) dismissCallBack?.();
     },
   });
   dialog.attach(popup);
@@ -168,7 +168,7 @@ function closeThen(dialog: DialogHandle, action?: () => void): () => void {
   return () => {
     if (dialog.isClosing) return;
     dialog.dismiss();
-    if (action) setTimeout(action, ACTION_DELAY_MS);
+    if (action) runAfterPopup(ACTION_DELAY_MS, action);
   };
 }
 

@@ -12,11 +12,22 @@ export interface PageRequestsOptions<T> {
   emptyRefreshHasNoMore: boolean;
 }
 
-export interface PageHooks {
+export interface PageHooks<T> {
   /** Runs on every answer, good or bad, superseded or not (while not closed). */
   answered?: () => void;
   /** Runs when the newest request failed: the caller puts its page counter back. */
-  failed: () => void;
+  failed?: () => void;
+  /** Shows the newest request's rows in the list's own way, in place of replacing or appending. */
+  show?: (rows: T[]) => void;
+}
+
+/** What became of one request. */
+export type PageOutcome<T> =
+  { kind: 'shown'; rows: T[] } | { kind: 'dropped' } | { kind: 'failed'; error: unknown };
+
+/** The page counter of a list whose counter moves as it asks. */
+export interface PageCounter {
+  page: number;
 }
 
 type Kind = 'refresh' | 'load';
@@ -29,33 +40,73 @@ export class PageRequests<T> {
   private _started = 0;
   private _newest = 0;
   private readonly _newestOfKind: Record<Kind, number> = { refresh: 0, load: 0 };
+  private _refreshWaiting = false;
 
   constructor(private readonly _options: PageRequestsOptions<T>) {}
 
-  async run(refresh: boolean, fetch: () => Promise<T[]>, hooks: PageHooks): Promise<void> {
+  /** Whether the newest refresh has not been answered yet. */
+  get refreshing(): boolean {
+    return this._refreshWaiting;
+  }
+
+  /**
+   * A pull asks for page 1, a load for the page after the counter; the counter goes back when
+   * the newest request fails.
+   */
+  fetchPage(
+    refresh: boolean,
+    counter: PageCounter,
+    fetch: (page: number) => Promise<T[]>,
+    answered?: () => void,
+  ): void {
+    const previous = counter.page;
+    counter.page = refresh ? 1 : counter.page + 1;
+    const page = counter.page;
+    void this.run(refresh, () => fetch(page), {
+      answered,
+      failed: () => {
+        counter.page = previous;
+      },
+    });
+  }
+
+  async run(
+    refresh: boolean,
+    fetch: () => Promise<T[]>,
+    hooks: PageHooks<T>,
+  ): Promise<PageOutcome<T>> {
     const kind: Kind = refresh ? 'refresh' : 'load';
     this._started += 1;
     const id = this._started;
     this._newest = id;
     this._newestOfKind[kind] = id;
+    if (refresh) this._refreshWaiting = true;
     let rows: T[];
     try {
       rows = await fetch();
-    } catch {
+    } catch (error) {
+      this._answered(kind, id);
       // The HTTP layer has reported the failure its own way.
-      if (this._options.isClosed()) return;
+      if (this._options.isClosed()) return { kind: 'failed', error };
       hooks.answered?.();
-      if (id === this._newest) hooks.failed();
+      if (id === this._newest) hooks.failed?.();
       this._endIndicator(kind, id, false);
-      return;
+      return { kind: 'failed', error };
     }
-    if (this._options.isClosed()) return;
+    this._answered(kind, id);
+    if (this._options.isClosed()) return { kind: 'dropped' };
     hooks.answered?.();
     if (id !== this._newest) {
       this._endIndicator(kind, id, true);
-      return;
+      return { kind: 'dropped' };
     }
-    this._apply(refresh, rows);
+    if (hooks.show) hooks.show(rows);
+    else this._apply(refresh, rows);
+    return { kind: 'shown', rows };
+  }
+
+  private _answered(kind: Kind, id: number): void {
+    if (kind === 'refresh' && this._newestOfKind.refresh === id) this._refreshWaiting = false;
   }
 
   private _apply(refresh: boolean, rows: T[]): void {

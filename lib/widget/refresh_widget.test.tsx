@@ -161,6 +161,7 @@ describe('refreshWidget', () => {
     expect(onLoad).toHaveBeenCalledTimes(2);
     act(() => stopController(false, true, controller, { noMore: true }));
     expect(footerText()).toBe('No more');
+    expect(screen.getByTestId('refresh_list_footer_text')).toHaveStyle({ fontFamily: 'Poppins' });
     scrollTo(480);
     expect(onLoad).toHaveBeenCalledTimes(2);
   });

@@ -12,6 +12,8 @@ const BUTTON_TEXT = '#46B3E6';
 export interface VRDIntroOptions {
   /** The steps whose bubble uses the second background ("sharp_intro_up"). */
   upSteps?: readonly number[];
+  /** Hears the step on screen as it changes, and null once the tour has gone. */
+  onStepChange?: (step: number | null) => void;
 }
 
 /**
@@ -22,6 +24,7 @@ export class VRDIntro {
   intro: Intro | null = null;
   keys: RefObject<View | null>[] = [];
   private readonly _upSteps: ReadonlySet<number>;
+  private readonly _onStepChange?: (step: number | null) => void;
 
   constructor(
     readonly titles: readonly string[],
@@ -29,6 +32,7 @@ export class VRDIntro {
     options: VRDIntroOptions = {},
   ) {
     this._upSteps = new Set(options.upSteps ?? []);
+    this._onStepChange = options.onStepChange;
   }
 
   /** Builds the tour for `stepCount` steps and starts it on the next turn of the event loop. */
@@ -43,7 +47,18 @@ export class VRDIntro {
       animationMs: 300,
       steps: { 0: { borderRadius: 4 } },
       stepWidget: (params) => this._bubble(params),
+      onEnd: () => this._onStepChange?.(null),
     });
+    const onStepChange = this._onStepChange;
+    if (onStepChange) {
+      let shown: number | null = null;
+      intro.subscribe(() => {
+        const step = intro.view.closing ? null : intro.view.step;
+        if (step === shown) return;
+        shown = step;
+        onStepChange(step);
+      });
+    }
     this.intro = intro;
     this.keys = intro.keys;
     setTimeout(() => intro.start(), 0);

@@ -3,6 +3,7 @@ import React from 'react';
 import { View } from 'react-native';
 
 import type { AnimationPlayerProps } from './types';
+import type { NativeHalf } from '../native_half';
 
 export type { AnimationPlayerProps } from './types';
 
@@ -19,3 +20,6 @@ export function AnimationPlayer({ source, style, testID }: AnimationPlayerProps)
     </View>
   );
 }
+
+// What the web half offers (less its test stand-ins), alike: a drifting signature fails tsc.
+void ({ AnimationPlayer } satisfies NativeHalf<typeof import('./index')>);

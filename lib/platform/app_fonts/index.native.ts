@@ -2,6 +2,7 @@ import { useFonts } from 'expo-font';
 import { useEffect } from 'react';
 
 import { appTheme } from '../../app_theme';
+import type { NativeHalf } from '../native_half';
 
 // The faces cut down to the characters of the app's languages (scripts/subset_fonts.mjs); the
 // regular face also goes by the theme's family name.
@@ -27,3 +28,6 @@ export function useAppFonts(): boolean {
   }, [error]);
   return loaded || error !== null;
 }
+
+// What the web half offers (less its test stand-ins), alike: a drifting signature fails tsc.
+void ({ useAppFonts } satisfies NativeHalf<typeof import('./index')>);

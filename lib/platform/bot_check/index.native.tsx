@@ -10,6 +10,7 @@ import type {
   BotCheckPageEvents,
   BotCheckPageAddress,
 } from './types';
+import type { NativeHalf } from '../native_half';
 
 export type {
   BotCheckDriver,
@@ -48,7 +49,7 @@ const currentPage = () => shown;
 
 /**
  * What runs at each load stop: the reCAPTCHA script element (type, id "recaptcha") and, once it
- * has loaded, the app's asset script, which posts the token back.
+ * has loaded, the app's asset script, which posts the token back (a blank one when it fails).
  */
 function injection(address: BotCheckPageAddress): string {
   return `(function () {
@@ -59,6 +60,8 @@ function injection(address: BotCheckPageAddress): string {
   script.id = 'recaptcha';
   script.src = ${JSON.stringify(address.scriptUrl)};
   script.onload = function () { (0, eval)(${JSON.stringify(ASSET)}); };
+  // A script that failed to load will never answer: a blank answer ends the check at once.
+  script.onerror = function () { window.ReactNativeWebView.postMessage(''); };
   document.head.appendChild(script);
 })();
 true;`;
@@ -117,3 +120,8 @@ export function BotCheckHost() {
 const styles = StyleSheet.create({
   hidden: { position: 'absolute', left: 0, top: 0, width: 1, height: 1, opacity: 0 },
 });
+
+// What the web half offers (less its test stand-ins), alike: a drifting signature fails tsc.
+void ({ botCheck, setBotCheck, BotCheckHost, BOT_CHECK_ACTION } satisfies NativeHalf<
+  typeof import('./index')
+>);

@@ -1,3 +1,5 @@
+import type { ReactElement } from 'react';
+
 import type {
   BotCheckDriver,
   BotCheckPage,
@@ -67,8 +69,8 @@ class DocumentBotCheck implements BotCheckDriver {
             .then(answer, () => answer(null));
         });
       })
-      // A page that never answers ends at the caller's time limit.
-      .catch(() => undefined);
+      // A script that failed to load will never answer: no token, at once.
+      .catch(() => answer(null));
     return {
       dispose: () => {
         live = false;
@@ -89,6 +91,6 @@ export function setBotCheck(driver: BotCheckDriver | undefined): void {
 }
 
 /** Phones mount their hidden web view here; the web build needs none. */
-export function BotCheckHost(): null {
+export function BotCheckHost(): ReactElement | null {
   return null;
 }

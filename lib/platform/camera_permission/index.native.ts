@@ -2,6 +2,7 @@ import { Camera, type PermissionResponse } from 'expo-camera';
 import { Linking } from 'react-native';
 
 import type { CameraPermission, CameraPermissionStatus } from './index';
+import type { NativeHalf } from '../native_half';
 
 export type { CameraPermission, CameraPermissionStatus } from './index';
 
@@ -25,3 +26,6 @@ export function cameraPermission(): CameraPermission {
 export function setCameraPermission(permission: CameraPermission | undefined): void {
   current = permission ?? nativeCamera;
 }
+
+// What the web half offers (less its test stand-ins), alike: a drifting signature fails tsc.
+void ({ cameraPermission, setCameraPermission } satisfies NativeHalf<typeof import('./index')>);

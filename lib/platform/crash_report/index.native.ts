@@ -1,6 +1,7 @@
 import * as Sentry from '@sentry/react-native';
 
 import type { CrashReport } from './types';
+import type { NativeHalf } from '../native_half';
 
 export type { CrashBreadcrumb, CrashReport, CrashReportOptions } from './types';
 
@@ -26,3 +27,9 @@ export function crashReport(): CrashReport {
 export function setCrashReport(client: CrashReport | undefined): void {
   current = client ?? sentry;
 }
+
+// What the web half offers (less its test stand-ins), alike: a drifting signature fails tsc.
+void ({ crashReport, setCrashReport } satisfies NativeHalf<
+  typeof import('./index'),
+  'StandInCrashReport'
+>);

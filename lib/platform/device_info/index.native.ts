@@ -3,6 +3,7 @@ import * as Device from 'expo-device';
 import { Platform } from 'react-native';
 
 import type { DeviceInfoService, DevicePlatform } from './types';
+import type { NativeHalf } from '../native_half';
 
 export type { DeviceInfoService, DevicePlatform } from './types';
 
@@ -29,3 +30,9 @@ export function deviceInfo(): DeviceInfoService {
 export function setDeviceInfo(service: DeviceInfoService | undefined): void {
   current = service ?? nativeDevice;
 }
+
+// What the web half offers (less its test stand-ins), alike: a drifting signature fails tsc.
+void ({ deviceInfo, setDeviceInfo } satisfies NativeHalf<
+  typeof import('./index'),
+  'StandInDeviceInfo'
+>);

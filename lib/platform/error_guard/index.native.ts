@@ -1,4 +1,5 @@
 import { stackOf, type ErrorGuard } from './types';
+import type { NativeHalf } from '../native_half';
 
 export type { ErrorGuard, UncaughtErrorHandler } from './types';
 
@@ -40,3 +41,9 @@ export function errorGuard(): ErrorGuard {
 export function setErrorGuard(guard: ErrorGuard | undefined): void {
   current = guard ?? nativeGuard;
 }
+
+// What the web half offers (less its test stand-ins), alike: a drifting signature fails tsc.
+void ({ errorGuard, setErrorGuard } satisfies NativeHalf<
+  typeof import('./index'),
+  'StandInErrorGuard'
+>);

@@ -8,6 +8,7 @@ import {
 } from '@react-native-firebase/crashlytics';
 
 import type { Analytics, Firebase, FrameworkErrorDetails } from './types';
+import type { NativeHalf } from '../native_half';
 
 export type { Analytics, Firebase, FrameworkErrorDetails } from './types';
 
@@ -61,3 +62,6 @@ export function firebase(): Firebase {
 export function setFirebase(services: Firebase | undefined): void {
   current = services ?? nativeFirebase;
 }
+
+// What the web half offers (less its test stand-ins), alike: a drifting signature fails tsc.
+void ({ firebase, setFirebase } satisfies NativeHalf<typeof import('./index'), 'StandInFirebase'>);

@@ -2,6 +2,7 @@ import { File, Paths } from 'expo-file-system';
 import { Asset, requestPermissionsAsync } from 'expo-media-library';
 
 import type { Gallery } from './types';
+import type { NativeHalf } from '../native_half';
 
 export type { Gallery } from './types';
 
@@ -33,3 +34,6 @@ export function gallery(): Gallery {
 export function setGallery(next: Gallery | undefined): void {
   current = next ?? photoGallery;
 }
+
+// What the web half offers (less its test stand-ins), alike: a drifting signature fails tsc.
+void ({ gallery, setGallery } satisfies NativeHalf<typeof import('./index'), 'StandInGallery'>);

@@ -1,6 +1,7 @@
 import * as ExpoHaptics from 'expo-haptics';
 
 import type { Haptics } from './types';
+import type { NativeHalf } from '../native_half';
 
 export type { Haptics } from './types';
 
@@ -21,3 +22,6 @@ export function haptics(): Haptics {
 export function setHaptics(next: Haptics | undefined): void {
   current = next ?? deviceHaptics;
 }
+
+// What the web half offers (less its test stand-ins), alike: a drifting signature fails tsc.
+void ({ haptics, setHaptics } satisfies NativeHalf<typeof import('./index'), 'StandInHaptics'>);

@@ -3,6 +3,7 @@ import { openDatabaseAsync } from 'expo-sqlite';
 import { FileSystemStore } from './file_system_store';
 import { SqlImageCache } from './sql_image_cache';
 import { IMAGE_CACHE_DATABASE, type ImageCache } from './types';
+import type { NativeHalf } from '../native_half';
 
 export type { CacheObject, ImageCache } from './types';
 export { IMAGE_CACHE_DATABASE } from './types';
@@ -28,3 +29,10 @@ export function setImageCache(cache: ImageCache | null): void {
 }
 
 export { RecordingImageCache } from './recording_image_cache';
+
+// What the web half offers (less its test stand-ins and the shared re-exports), alike: a
+// drifting signature fails tsc.
+void ({ imageCache, setImageCache } satisfies NativeHalf<
+  typeof import('./index'),
+  'IMAGE_CACHE_DATABASE' | 'RecordingImageCache'
+>);

@@ -2,6 +2,7 @@ import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
 
 import { fitWithin } from './fit_within';
 import type { ImageEncoder } from './types';
+import type { NativeHalf } from '../native_half';
 
 export type { EncodedImage, ImageEncoder, JpegOptions } from './types';
 
@@ -28,3 +29,9 @@ export function imageEncoder(): ImageEncoder {
 export function setImageEncoder(encoder: ImageEncoder | undefined): void {
   current = encoder ?? manipulatorEncoder;
 }
+
+// What the web half offers (less its test stand-ins), alike: a drifting signature fails tsc.
+void ({ imageEncoder, setImageEncoder } satisfies NativeHalf<
+  typeof import('./index'),
+  'StandInImageEncoder'
+>);

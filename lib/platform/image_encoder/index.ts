@@ -23,6 +23,9 @@ const canvasEncoder: ImageEncoder = {
     canvas.height = size.height;
     const context = canvas.getContext('2d');
     if (!context) throw new Error('The picture could not be drawn');
+    // JPEG has no transparency: transparent pixels would come out black, so they go on white.
+    context.fillStyle = '#FFFFFF';
+    context.fillRect(0, 0, size.width, size.height);
     context.drawImage(image, 0, 0, size.width, size.height);
     const blob = await new Promise<Blob | null>((resolve) =>
       canvas.toBlob(resolve, 'image/jpeg', quality),

@@ -7,6 +7,7 @@ import {
 } from 'expo-image-picker';
 
 import type { ImagePicker, PickedImage } from './types';
+import type { NativeHalf } from '../native_half';
 
 export type { ImagePicker, PickedImage } from './types';
 
@@ -37,3 +38,9 @@ export function imagePicker(): ImagePicker {
 export function setImagePicker(picker: ImagePicker | undefined): void {
   current = picker ?? phonePicker;
 }
+
+// What the web half offers (less its test stand-ins), alike: a drifting signature fails tsc.
+void ({ imagePicker, setImagePicker } satisfies NativeHalf<
+  typeof import('./index'),
+  'StandInImagePicker'
+>);

@@ -41,7 +41,7 @@ export interface IntroConfig {
   readonly stepWidget: (params: StepWidgetParams) => ReactNode;
   /** Per-step settings; steps without one keep the tour's. */
   readonly steps?: Readonly<Record<number, StepHighlight>>;
-  /** Runs once the tour has gone, however it ended. */
+  /** Runs once the tour has gone, however it ended, unless a sign-out dropped it. */
   readonly onEnd?: () => void;
 }
 
@@ -103,7 +103,7 @@ export class Intro {
         dismissOnVeilTap: false,
         animationMs: 0,
         closeOnBack: true,
-        onClosed: () => this._ended(),
+        onClosed: (abandoned) => this._ended(abandoned),
       });
       this._follow = setInterval(() => this._refollow(), FOLLOW_MS);
     });
@@ -200,11 +200,11 @@ export class Intro {
     this._follow = null;
   }
 
-  private _ended(): void {
+  private _ended(abandoned = false): void {
     if (this._phase === 'closed') return;
     this._phase = 'closed';
     this._stopFollowing();
-    this.config.onEnd?.();
+    if (!abandoned) this.config.onEnd?.();
   }
 
   private _setView(view: IntroView): void {

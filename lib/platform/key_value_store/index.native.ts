@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as SecureStore from 'expo-secure-store';
 
 import type { KeyValueStore } from './types';
+import type { NativeHalf } from '../native_half';
 
 export type { KeyValueStore } from './types';
 
@@ -38,3 +39,9 @@ export function keyValueStore(): KeyValueStore {
 export function setKeyValueStore(store: KeyValueStore | undefined): void {
   current = store ?? nativeStore;
 }
+
+// What the web half offers (less its test stand-ins), alike: a drifting signature fails tsc.
+void ({ keyValueStore, setKeyValueStore } satisfies NativeHalf<
+  typeof import('./index'),
+  'MemoryKeyValueStore'
+>);

@@ -1,6 +1,7 @@
 import { AppState, type AppStateStatus } from 'react-native';
 
 import type { AppLifecycle, AppLifecycleState } from './types';
+import type { NativeHalf } from '../native_half';
 
 export type { AppLifecycle, AppLifecycleState } from './types';
 
@@ -38,3 +39,9 @@ export function appLifecycle(): AppLifecycle {
 export function setAppLifecycle(lifecycle: AppLifecycle | undefined): void {
   current = lifecycle ?? appState;
 }
+
+// What the web half offers (less its test stand-ins), alike: a drifting signature fails tsc.
+void ({ appLifecycle, setAppLifecycle } satisfies NativeHalf<
+  typeof import('./index'),
+  'StandInLifecycle'
+>);

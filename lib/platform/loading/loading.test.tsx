@@ -28,7 +28,7 @@ test.each<[string, () => void, string | null, 'spinner' | 'success']>([
   expect(Loading.isShowing()).toBe(true);
   expect(screen.getByTestId(`loading-${mark}`)).toBeTruthy();
   expect(screen.queryByTestId(`loading-${mark === 'spinner' ? 'success' : 'spinner'}`)).toBeNull();
-  if (text) expect(screen.getByText(text)).toBeTruthy();
+  if (text) expect(screen.getByText(text)).toHaveStyle({ fontFamily: 'Poppins' });
   else expect(screen.getByTestId('loading-overlay')).not.toHaveTextContent(/./);
 });
 

@@ -1,6 +1,7 @@
 import React, { useSyncExternalStore } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
+import { appTheme } from '../../app_theme';
 import { font, width } from '../../configs/num_extend';
 import { currentLoading, subscribeLoading } from './loading_store';
 
@@ -37,5 +38,6 @@ const styles = StyleSheet.create({
   layer: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   box: { maxWidth: '70%', alignItems: 'center', backgroundColor: 'rgba(0, 0, 0, 0.8)' },
   light: { color: '#FFFFFF' },
-  text: { textAlign: 'center' },
+  // The theme's face, as every text of the app (the tick keeps the system's, which has it).
+  text: { textAlign: 'center', fontFamily: appTheme.fontFamily },
 });

@@ -1,6 +1,7 @@
 import * as Location from 'expo-location';
 
 import type { LocationPermission, LocationService } from './types';
+import type { NativeHalf } from '../native_half';
 
 export type { DevicePosition, LocationPermission, LocationService } from './types';
 
@@ -31,3 +32,6 @@ export function location(): LocationService {
 export function setLocationService(service: LocationService | undefined): void {
   current = service ?? nativeLocation;
 }
+
+// What the web half offers (less its test stand-ins), alike: a drifting signature fails tsc.
+void ({ location, setLocationService } satisfies NativeHalf<typeof import('./index')>);

@@ -3,6 +3,7 @@ import { Image, PixelRatio, StyleSheet } from 'react-native';
 import NativeMap, { Marker, PROVIDER_GOOGLE, type Camera } from 'react-native-maps';
 
 import type { CameraPosition, MapController, MapMarker, MapViewProps } from './types';
+import type { NativeHalf } from '../native_half';
 
 export type { CameraPosition, LatLng, MapController, MapMarker, MapViewProps } from './types';
 
@@ -77,3 +78,6 @@ export function MapView(props: MapViewProps) {
     </NativeMap>
   );
 }
+
+// What the web half offers (less its test stand-ins), alike: a drifting signature fails tsc.
+void ({ MapView } satisfies NativeHalf<typeof import('./index')>);

@@ -2,6 +2,7 @@ import { Linking, Platform } from 'react-native';
 
 import type { LatLng } from '../map/types';
 import type { MapApp, MapApps } from './types';
+import type { NativeHalf } from '../native_half';
 
 export type { MapApp, MapApps } from './types';
 
@@ -39,3 +40,6 @@ export function mapApps(): MapApps {
 export function setMapApps(apps: MapApps | undefined): void {
   current = apps ?? nativeMapApps;
 }
+
+// What the web half offers (less its test stand-ins), alike: a drifting signature fails tsc.
+void ({ mapApps, setMapApps } satisfies NativeHalf<typeof import('./index'), 'StandInMapApps'>);

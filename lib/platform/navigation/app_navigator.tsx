@@ -14,11 +14,22 @@ import {
   settleAll,
   settleRemoved,
 } from './entries';
-import { ENTRY_ROUTE, type EntryParamList, forgetPushesThisFrame, Nav, navigationRef } from './nav';
+import {
+  ENTRY_ROUTE,
+  type EntryParamList,
+  forgetPushesThisFrame,
+  Nav,
+  navigationRef,
+  stackChanged,
+} from './nav';
+import { NewScreenPressGuard } from './press_guard';
 
 const Stack = createNativeStackNavigator<EntryParamList>();
 
 const EntryContext = createContext<RouteEntry | undefined>(undefined);
+
+// The navigator's first screen was not opened by a press; every later one may have been.
+const FirstEntryContext = createContext<string | undefined>(undefined);
 
 // Screens re-render, without remounting, whenever the root's refresh key changes (a language
 // switch): React Navigation would otherwise stop the root's re-render at each route.
@@ -33,11 +44,18 @@ function EntryScreen({ route }: NativeStackScreenProps<EntryParamList, typeof EN
   // be animating out.
   const [entry] = useState(() => findEntry(route.params.entryId));
   useContext(RefreshContext);
+  const firstEntryId = useContext(FirstEntryContext);
   if (!entry) return null;
   const Screen = entry.screen;
   return (
     <EntryContext.Provider value={entry}>
-      <Screen />
+      {entry.id === firstEntryId ? (
+        <Screen />
+      ) : (
+        <NewScreenPressGuard>
+          <Screen />
+        </NewScreenPressGuard>
+      )}
     </EntryContext.Provider>
   );
 }
@@ -94,6 +112,7 @@ export function AppNavigator(props: AppNavigatorProps) {
     () => () => {
       settleAll();
       forgetPushesThisFrame();
+      stackChanged();
     },
     [],
   );
@@ -121,27 +140,30 @@ export function AppNavigator(props: AppNavigatorProps) {
       if (state) settleRemoved(entryIds(state));
       reportFocus();
       browserHistory.current?.sync();
+      stackChanged();
     },
     [reportFocus],
   );
 
   return (
     <RefreshContext.Provider value={refreshKey}>
-      <NavigationContainer
-        ref={navigationRef}
-        theme={theme}
-        documentTitle={{ enabled: false }}
-        onReady={reportFocus}
-        onStateChange={onStateChange}
-      >
-        <Stack.Navigator screenOptions={screenOptions}>
-          <Stack.Screen
-            name={ENTRY_ROUTE}
-            component={EntryScreen}
-            initialParams={{ entryId: initial.id }}
-          />
-        </Stack.Navigator>
-      </NavigationContainer>
+      <FirstEntryContext.Provider value={initial.id}>
+        <NavigationContainer
+          ref={navigationRef}
+          theme={theme}
+          documentTitle={{ enabled: false }}
+          onReady={reportFocus}
+          onStateChange={onStateChange}
+        >
+          <Stack.Navigator screenOptions={screenOptions}>
+            <Stack.Screen
+              name={ENTRY_ROUTE}
+              component={EntryScreen}
+              initialParams={{ entryId: initial.id }}
+            />
+          </Stack.Navigator>
+        </NavigationContainer>
+      </FirstEntryContext.Provider>
     </RefreshContext.Provider>
   );
 }

@@ -77,6 +77,13 @@ function notePush(key: ComponentType | string, entry: RouteEntry): void {
   pushesThisFrame.set(key, entry.id);
 }
 
+const stackListeners = new Set<() => void>();
+
+/** Tells the waiters of `Nav.whenOnTop` that the stack has changed (or the navigator went). */
+export function stackChanged(): void {
+  for (const listener of [...stackListeners]) listener();
+}
+
 /** Forgets this frame's pushes: they were asked of a navigator that has gone. */
 export function forgetPushesThisFrame(): void {
   pushesThisFrame.clear();
@@ -168,6 +175,25 @@ export const Nav = {
   isCurrentRoute(routeId: string | undefined): boolean {
     const view = stackView();
     return routeId !== undefined && view?.entries[view.index]?.id === routeId;
+  },
+
+  /**
+   * Resolves true once the route of that id is the one on top (at once when it is already),
+   * false when it leaves the stack first: for a move after an answer that must not be lost while
+   * another screen covers its own. Outside a route (no id) it is always on top.
+   */
+  whenOnTop(routeId: string | undefined): Promise<boolean> {
+    if (routeId === undefined) return Promise.resolve(true);
+    return new Promise((resolve) => {
+      const check = (): boolean => {
+        if (Nav.isCurrentRoute(routeId)) resolve(true);
+        else if (!findEntry(routeId)) resolve(false);
+        else return false;
+        stackListeners.delete(check);
+        return true;
+      };
+      if (!check()) stackListeners.add(check);
+    });
   },
 
   routeCount(): number {

@@ -1,6 +1,6 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { Text } from 'react-native';
+import { Pressable, Text, TextInput } from 'react-native';
 
 import { Controller, Get, useController } from '../state';
 import { AppNavigator, Nav, registerNamedRoutes, useRouteArgs } from './index';
@@ -295,4 +295,42 @@ test('a new refresh key re-renders the mounted screens without remounting them',
   shown = 'two';
   rerender(<AppNavigator initialScreen={Counter} refreshKey="es" />);
   expect(screen.getByTestId('counter').props.children).toBe('two#1');
+});
+
+describe('a screen just opened takes no press in its first 300 ms', () => {
+  const focused: string[] = [];
+  function Form() {
+    return (
+      <>
+        <Pressable testID="form_button" onPress={() => undefined}>
+          <Text>Send</Text>
+        </Pressable>
+        <TextInput testID="form_field" onFocus={() => focused.push('field')} />
+      </>
+    );
+  }
+  /** Whether the guard of the screen on top takes a touch that starts now. */
+  const guardClaims = () => {
+    const guards = screen.getAllByTestId('new_screen_guard');
+    return fireEvent(guards[guards.length - 1], 'startShouldSetResponderCapture', {});
+  };
+
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  test('its touches are held for 300 ms; a field focuses at once; the first screen has no guard', async () => {
+    mount();
+    expect(screen.queryByTestId('new_screen_guard')).toBeNull();
+    await nav(() => Nav.push(Form));
+    expect(guardClaims()).toBe(true);
+    fireEvent(screen.getByTestId('form_field'), 'focus');
+    expect(focused).toEqual(['field']);
+    act(() => jest.advanceTimersByTime(299));
+    expect(guardClaims()).toBe(true);
+    act(() => jest.advanceTimersByTime(1));
+    expect(guardClaims()).toBe(false);
+    // A replace brings a new screen too.
+    await nav(() => Nav.replace(Form));
+    expect(guardClaims()).toBe(true);
+  });
 });

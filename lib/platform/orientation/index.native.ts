@@ -1,6 +1,7 @@
 import * as ScreenOrientation from 'expo-screen-orientation';
 
 import type { Orientation } from './types';
+import type { NativeHalf } from '../native_half';
 
 export type { Orientation } from './types';
 
@@ -17,3 +18,9 @@ export function orientation(): Orientation {
 export function setOrientation(lock: Orientation | undefined): void {
   current = lock ?? screenOrientation;
 }
+
+// What the web half offers (less its test stand-ins), alike: a drifting signature fails tsc.
+void ({ orientation, setOrientation } satisfies NativeHalf<
+  typeof import('./index'),
+  'StandInOrientation'
+>);

@@ -22,6 +22,7 @@ import type {
   RetrievedPaymentIntent,
   WalletSheet,
 } from './types';
+import type { NativeHalf } from '../native_half';
 
 export type * from './types';
 export { isPaymentServiceError, PaymentServiceError } from './payment_errors';
@@ -152,3 +153,10 @@ export function paymentSdk(): PaymentSdk {
 export function setPaymentSdk(sdk: PaymentSdk | undefined): void {
   current = sdk ?? stripe;
 }
+
+// What the web half offers (less its test stand-ins and the shared re-exports), alike: a
+// drifting signature fails tsc.
+void ({ paymentSdk, setPaymentSdk } satisfies NativeHalf<
+  typeof import('./index'),
+  'StandInPaymentSdk' | 'isPaymentServiceError' | 'PaymentServiceError' | 'overridePaymentApiBase'
+>);

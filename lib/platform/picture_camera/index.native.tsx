@@ -3,6 +3,7 @@ import { File } from 'expo-file-system';
 import React, { useCallback, useState } from 'react';
 
 import { LOW_QUALITY, smallPictureSize } from './picture_size';
+import type { NativeHalf } from '../native_half';
 import type { PictureCamera, PictureCameraViewProps } from './types';
 
 export type { PictureCamera, PictureCameraViewProps } from './types';
@@ -66,3 +67,9 @@ export function PictureCameraView({ style, testID }: PictureCameraViewProps) {
     />
   );
 }
+
+// What the web half offers (less its test stand-ins), alike: a drifting signature fails tsc.
+void ({ pictureCamera, setPictureCamera, PictureCameraView } satisfies NativeHalf<
+  typeof import('./index'),
+  'StandInPictureCamera'
+>);

@@ -15,8 +15,11 @@ export interface PopupOptions {
   dismissOnVeilTap?: boolean;
   /** Length of the opening and of the closing animation (default 200 ms). */
   animationMs?: number;
-  /** Runs once the closing animation has ended. */
-  onClosed?: () => void;
+  /**
+   * Runs once the closing animation has ended; `abandoned` when it closed because every popup
+   * was dropped at once (a sign-out), so that nothing of the popup's own should run then.
+   */
+  onClosed?: (abandoned: boolean) => void;
   /** The back key closes the popup (default true); when false the key is swallowed. */
   closeOnBack?: boolean;
   /** Where the content stands: growing in the middle (default), or sliding up from the bottom. */
@@ -44,6 +47,7 @@ let popups: readonly PopupRecord[] = [];
 let nextId = 0;
 let releaseBackKey: (() => void) | undefined;
 const listeners = new Set<() => void>();
+const abandoned = new Set<number>();
 
 function setPopups(next: readonly PopupRecord[]): void {
   popups = next;
@@ -63,13 +67,14 @@ function onBackKey(): boolean {
   return true;
 }
 
-function beginClose(id: number, onClosed: (() => void) | undefined): void {
+function beginClose(id: number, onClosed: PopupOptions['onClosed']): void {
   const record = popups.find((popup) => popup.id === id);
   if (!record || record.closing) return;
   setPopups(popups.map((popup) => (popup === record ? { ...popup, closing: true } : popup)));
   setTimeout(() => {
     setPopups(popups.filter((popup) => popup.id !== id));
-    onClosed?.();
+    const dropped = abandoned.delete(id);
+    onClosed?.(dropped);
   }, record.animationMs);
 }
 
@@ -93,15 +98,27 @@ export function showPopup(options: PopupOptions): PopupHandle {
   return handle;
 }
 
-const scheduled = new Set<ReturnType<typeof setTimeout>>();
+type Timer = ReturnType<typeof setTimeout>;
+
+const scheduled = new Set<Timer>();
+const actions = new Set<Timer>();
+
+function later(timers: Set<Timer>, ms: number, run: () => void): void {
+  const timer = setTimeout(() => {
+    timers.delete(timer);
+    run();
+  }, ms);
+  timers.add(timer);
+}
 
 /** Runs `open` (which shows a popup) `ms` from now, unless every popup is closed before. */
 export function showPopupAfter(ms: number, open: () => void): void {
-  const timer = setTimeout(() => {
-    scheduled.delete(timer);
-    open();
-  }, ms);
-  scheduled.add(timer);
+  later(scheduled, ms, open);
+}
+
+/** Runs a popup button's `action` `ms` from now, unless every popup is abandoned before. */
+export function runAfterPopup(ms: number, action: () => void): void {
+  later(actions, ms, action);
 }
 
 /**
@@ -112,6 +129,18 @@ export function dismissAllPopups(): void {
   for (const timer of scheduled) clearTimeout(timer);
   scheduled.clear();
   for (const popup of popups) popup.handle.dismiss();
+}
+
+/**
+ * Drops every popup for good (a sign-out removes the screens they belong to): the open ones
+ * close, learning in `onClosed` that they were abandoned; those asked for later never open, and
+ * the actions their buttons scheduled never run.
+ */
+export function abandonAllPopups(): void {
+  for (const timer of actions) clearTimeout(timer);
+  actions.clear();
+  for (const popup of popups) abandoned.add(popup.id);
+  dismissAllPopups();
 }
 
 /** Popups on screen, closing ones included. */

@@ -5,6 +5,7 @@ import { View } from 'react-native';
 import { QrScannerCore } from './scanner_core';
 import type { QrScanner, QrScannerViewProps } from './types';
 import { useScannerState } from './use_scanner_state';
+import type { NativeHalf } from '../native_half';
 
 export type { QrScanner, QrScannerViewProps } from './types';
 
@@ -17,6 +18,8 @@ export function createQrScanner(): QrScanner {
 
 /** Only the browser half sees codes from outside; phones read them from the camera. */
 export function seeQrCode(_code: string): void {}
+
+export function seeNoQrCode(): void {}
 
 export function QrScannerView({ scanner, style, testID }: QrScannerViewProps) {
   const core = scanner as QrScannerCore;
@@ -36,3 +39,11 @@ export function QrScannerView({ scanner, style, testID }: QrScannerViewProps) {
     </View>
   );
 }
+
+// What the web half offers (less its test stand-ins), alike: a drifting signature fails tsc.
+void ({
+  createQrScanner,
+  seeQrCode,
+  seeNoQrCode,
+  QrScannerView,
+} satisfies NativeHalf<typeof import('./index')>);

@@ -35,13 +35,22 @@ export function seeQrCode(code: string): void {
   for (const scanner of [...live]) scanner.report(code);
 }
 
-function decodeFrame(video: HTMLVideoElement, canvas: HTMLCanvasElement): string | null {
-  if (video.readyState < 2 || video.videoWidth === 0) return null;
+/** Tests: a frame without any code, as if every live scanner's camera had looked away. */
+export function seeNoQrCode(): void {
+  for (const scanner of [...live]) scanner.reportNoCode();
+}
+
+/** The frame's code; null for a frame without one, undefined while no frame has come yet. */
+function decodeFrame(
+  video: HTMLVideoElement,
+  canvas: HTMLCanvasElement,
+): string | null | undefined {
+  if (video.readyState < 2 || video.videoWidth === 0) return undefined;
   const scale = Math.min(1, DECODE_WIDTH / video.videoWidth);
   canvas.width = Math.round(video.videoWidth * scale);
   canvas.height = Math.round(video.videoHeight * scale);
   const context = canvas.getContext('2d', { willReadFrequently: true });
-  if (!context) return null;
+  if (!context) return undefined;
   context.drawImage(video, 0, 0, canvas.width, canvas.height);
   const frame = context.getImageData(0, 0, canvas.width, canvas.height);
   return (
@@ -58,7 +67,8 @@ function useBrowserCamera(core: QrScannerCore, video: React.RefObject<HTMLVideoE
     const canvas = document.createElement('canvas');
     const timer = setInterval(() => {
       const code = decodeFrame(element, canvas);
-      if (code !== null) core.report(code);
+      if (typeof code === 'string') core.report(code);
+      else if (code === null) core.reportNoCode();
     }, DECODE_EVERY_MS);
     const stop = playBrowserCamera(element, (opened) => {
       core.applyTorch = (on) => switchTorch(opened, on);

@@ -3,6 +3,11 @@ import type { QrScanner } from './types';
 
 type Listener = () => void;
 
+/** After a start, the code read last comes again only after this long without any code in view… */
+export const SAME_CODE_GAP_MS = 1000;
+/** …or once this long has passed since the start. */
+export const SAME_CODE_PAUSE_MS = 5000;
+
 /**
  * What both halves share: the running and torch state, the once-per-code rule and the pause in
  * the background. The platform's view reads the state and hands every decoded text to `report`.
@@ -12,6 +17,11 @@ export class QrScannerCore implements QrScanner {
   private _torchOn = false;
   private _disposed = false;
   private _lastCode: string | undefined;
+  /** Since the last start, the last code is held back until the camera has looked away from it. */
+  private _holdingLast = false;
+  private _startedAt = 0;
+  /** When the camera last saw a code, or first saw none since the start; unset before either. */
+  private _quietSince: number | undefined;
   private _version = 0;
   private readonly _codeListeners = new Set<(code: string) => void>();
   private readonly _stateListeners = new Set<Listener>();
@@ -42,7 +52,9 @@ export class QrScannerCore implements QrScanner {
 
   start(): void {
     if (this._disposed) return;
-    this._lastCode = undefined;
+    this._holdingLast = this._lastCode !== undefined;
+    this._startedAt = Date.now();
+    this._quietSince = undefined;
     this._running = true;
     this._changed();
   }
@@ -75,11 +87,30 @@ export class QrScannerCore implements QrScanner {
     this._changed();
   }
 
-  /** A text the camera decoded; passed on only when it is new and the camera should be open. */
+  /**
+   * A text the camera decoded; passed on only when it is new and the camera should be open. The
+   * code read last comes again after a start only once it has been out of view for a moment (a
+   * gap between two sightings, or frames without a code), or after a pause.
+   */
   report(code: string): void {
-    if (!this.cameraWanted || code === this._lastCode) return;
+    if (!this.cameraWanted) return;
+    const now = Date.now();
+    const quietFor = this._quietSince === undefined ? 0 : now - this._quietSince;
+    this._quietSince = now;
+    if (code === this._lastCode) {
+      const released =
+        this._holdingLast &&
+        (quietFor >= SAME_CODE_GAP_MS || now - this._startedAt >= SAME_CODE_PAUSE_MS);
+      if (!released) return;
+    }
+    this._holdingLast = false;
     this._lastCode = code;
     for (const listener of [...this._codeListeners]) listener(code);
+  }
+
+  /** A frame decoded without a code in it (the browser half knows; phones report codes only). */
+  reportNoCode(): void {
+    if (this.cameraWanted && this._quietSince === undefined) this._quietSince = Date.now();
   }
 
   /** Changes whenever the state that the view shows changes. */

@@ -20,6 +20,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
+import { appTheme } from '../../app_theme';
 import type { EasyRefreshController, LoadState, RefreshState } from './refresh_controller';
 
 /** The kit's own texts; the finished-refresh text is the caller's. */
@@ -260,6 +261,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     gap: 8,
   },
-  text: { fontSize: 14 },
+  // The theme's face, as every text of the app.
+  text: { fontFamily: appTheme.fontFamily, fontSize: 14 },
   grow: { flexGrow: 1 },
 });

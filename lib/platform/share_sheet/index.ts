@@ -1,8 +1,8 @@
 import { clipboard } from '../clipboard';
 import { StandIn, type RecordedCall } from '../stand_in';
-import type { ShareContent, ShareSheet } from './types';
+import type { ShareContent, ShareOutcome, ShareSheet } from './types';
 
-export type { ShareContent, ShareSheet } from './types';
+export type { ShareContent, ShareOutcome, ShareSheet } from './types';
 
 function isAbort(error: unknown): boolean {
   return error instanceof Error && error.name === 'AbortError';
@@ -14,7 +14,7 @@ const browserShareSheet: ShareSheet = {
   async share({ message, subject }) {
     if (typeof navigator.share !== 'function') {
       await clipboard().setString(message);
-      return;
+      return 'copied';
     }
     try {
       await navigator.share({ text: message, title: subject });
@@ -22,20 +22,23 @@ const browserShareSheet: ShareSheet = {
       // The user closing the sheet is no failure.
       if (!isAbort(error)) throw error;
     }
+    return 'sheet';
   },
 };
 
-/** Tests' share sheet: records what it was given. */
+/** Tests' share sheet: records what it was given; `outcome` plays a browser without a sheet. */
 export class StandInShareSheet extends StandIn<'share'> implements ShareSheet {
   readonly shared: ShareContent[] = [];
+  outcome: ShareOutcome = 'sheet';
 
   constructor(log?: RecordedCall[]) {
     super('shareSheet', log);
   }
 
-  async share(content: ShareContent): Promise<void> {
+  async share(content: ShareContent): Promise<ShareOutcome> {
     await this._answer('share', [content]);
     this.shared.push(content);
+    return this.outcome;
   }
 }
 

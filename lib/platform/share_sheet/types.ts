@@ -6,7 +6,10 @@ export interface ShareContent {
   readonly subject: string;
 }
 
+/** How the text left: through a share sheet, or onto the clipboard where there is none. */
+export type ShareOutcome = 'sheet' | 'copied';
+
 export interface ShareSheet {
   /** Opens the share sheet; completes when it has been shown (shared or not). */
-  share(content: ShareContent): Promise<void>;
+  share(content: ShareContent): Promise<ShareOutcome>;
 }

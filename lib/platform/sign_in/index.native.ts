@@ -14,6 +14,7 @@ import { AccessToken, AuthenticationToken, LoginManager } from 'react-native-fbs
 
 import { buildSettings } from '../../configs/build_settings';
 import type { AppleIdentity, FirebaseIdentity, SignInSdks } from './types';
+import type { NativeHalf } from '../native_half';
 
 export type * from './types';
 
@@ -131,3 +132,9 @@ export function signInSdks(): SignInSdks {
 export function setSignInSdks(sdks: SignInSdks | undefined): void {
   current = sdks ?? nativeSignIn;
 }
+
+// What the web half offers (less its test stand-ins), alike: a drifting signature fails tsc.
+void ({ signInSdks, setSignInSdks } satisfies NativeHalf<
+  typeof import('./index'),
+  'StandInSignIn'
+>);

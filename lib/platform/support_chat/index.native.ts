@@ -2,6 +2,7 @@ import Intercom from '@intercom/intercom-react-native';
 import { Platform } from 'react-native';
 
 import type { SupportChat } from './types';
+import type { NativeHalf } from '../native_half';
 
 export type { SupportChat, SupportChatKeys } from './types';
 
@@ -23,3 +24,9 @@ export function supportChat(): SupportChat {
 export function setSupportChat(chat: SupportChat | undefined): void {
   current = chat ?? intercom;
 }
+
+// What the web half offers (less its test stand-ins), alike: a drifting signature fails tsc.
+void ({ supportChat, setSupportChat } satisfies NativeHalf<
+  typeof import('./index'),
+  'StandInSupportChat'
+>);

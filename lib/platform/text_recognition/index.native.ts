@@ -1,6 +1,7 @@
 import { recognizeText } from 'expo-mlkit-ocr';
 
 import { asPlatformCallError } from '../platform_call_error';
+import type { NativeHalf } from '../native_half';
 import type { TextRecognizer } from './types';
 
 export type { TextRecognizer } from './types';
@@ -25,3 +26,9 @@ export function textRecognizer(): TextRecognizer {
 export function setTextRecognizer(recognizer: TextRecognizer | undefined): void {
   current = recognizer ?? onDevice;
 }
+
+// What the web half offers (less its test stand-ins), alike: a drifting signature fails tsc.
+void ({ textRecognizer, setTextRecognizer } satisfies NativeHalf<
+  typeof import('./index'),
+  'StandInTextRecognizer'
+>);

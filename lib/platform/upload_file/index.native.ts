@@ -1,6 +1,7 @@
 import { File } from 'expo-file-system';
 
 import type { FileUploadService } from './types';
+import type { NativeHalf } from '../native_half';
 
 export type { FilePart, FileUploadService } from './types';
 
@@ -37,3 +38,9 @@ export function fileUpload(): FileUploadService {
 export function setFileUpload(service: FileUploadService | undefined): void {
   current = service ?? phoneFiles;
 }
+
+// What the web half offers (less its test stand-ins), alike: a drifting signature fails tsc.
+void ({ fileUpload, setFileUpload } satisfies NativeHalf<
+  typeof import('./index'),
+  'StandInFileUpload'
+>);

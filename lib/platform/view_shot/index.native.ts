@@ -1,6 +1,7 @@
 import { captureRef } from 'react-native-view-shot';
 
 import type { ViewShot } from './types';
+import type { NativeHalf } from '../native_half';
 
 export type { CapturedImage, ViewShot } from './types';
 
@@ -28,3 +29,6 @@ export function viewShot(): ViewShot {
 export function setViewShot(shot: ViewShot | undefined): void {
   current = shot ?? nativeShot;
 }
+
+// What the web half offers (less its test stand-ins), alike: a drifting signature fails tsc.
+void ({ viewShot, setViewShot } satisfies NativeHalf<typeof import('./index'), 'StandInViewShot'>);

@@ -4,6 +4,7 @@ import type { ShouldStartLoadRequest } from 'react-native-webview/lib/WebViewTyp
 
 import { webViewDebug } from '../web_view_debug';
 import type { WebPageViewProps } from './types';
+import type { NativeHalf } from '../native_half';
 
 export type { WebPageViewProps } from './types';
 
@@ -27,3 +28,6 @@ export function WebPageView({ uri, packaged, shouldLoad }: WebPageViewProps) {
     />
   );
 }
+
+// What the web half offers (less its test stand-ins), alike: a drifting signature fails tsc.
+void ({ WebPageView } satisfies NativeHalf<typeof import('./index')>);

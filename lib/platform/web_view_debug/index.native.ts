@@ -1,4 +1,5 @@
 import type { WebViewDebug } from './types';
+import type { NativeHalf } from '../native_half';
 
 export type { WebViewDebug } from './types';
 
@@ -23,3 +24,9 @@ export function webViewDebug(): WebViewDebug {
 export function setWebViewDebug(debug: WebViewDebug | undefined): void {
   current = debug ?? perViewSwitch;
 }
+
+// What the web half offers (less its test stand-ins), alike: a drifting signature fails tsc.
+void ({ webViewDebug, setWebViewDebug } satisfies NativeHalf<
+  typeof import('./index'),
+  'StandInWebViewDebug'
+>);

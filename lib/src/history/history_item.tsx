@@ -10,8 +10,10 @@ import { ConversionUtils } from '../../utils/conversion_utils';
 import { Utils } from '../../utils/utils';
 import { poppins } from '../../widget/app_font';
 import { ButtonWidget } from '../../widget/button_widget';
+import { ScreenUtil } from '../../utils/screen_util';
 import { NetImageWidget } from '../../widget/net_image_widget';
 import { HistroyDetail } from '../../screens';
+import { ROUTE_NAMES } from '../../route_names';
 
 const UNPAID_ICON = require('../../../assets/images/n_00.png');
 const ARROW_RIGHT = require('../../../assets/images/arrow_right.png');
@@ -34,12 +36,10 @@ function updatedText(updatedAt: string | null): string {
   return ConversionUtils.getTime4(ConversionUtils.getZoneTime(updatedAt));
 }
 
-const RECEIPT_ROUTE = '/() => HistroyDetail';
-
 /** A second tap while the receipt is opening opens no second one. */
 function openReceipt(data: HistoryListData): void {
-  if (Nav.currentRouteName() === RECEIPT_ROUTE) return;
-  void Nav.push(HistroyDetail, { args: data, name: RECEIPT_ROUTE });
+  if (Nav.currentRouteName() === ROUTE_NAMES.HistroyDetail) return;
+  void Nav.push(HistroyDetail, { args: data, name: ROUTE_NAMES.HistroyDetail });
 }
 
 /** The cost with its currency sign; "--" for an order that has none. */
@@ -58,7 +58,7 @@ export function HistoryItem({
 }: HistoryItemProps) {
   const unpaid = data.status === 'unpaid';
   const accent = unpaid ? APP_COLORS.red : APP_COLORS.green;
-  const photoHeight = width(414) / 5;
+  const photoHeight = ScreenUtil.widthShare(1 / 5);
   return (
     <Pressable
       testID={testID}

@@ -39,15 +39,12 @@ export class HistoryOrderController extends Controller {
   /** A pull (page 1) or a load (the next page); a failed request leaves the counter as it was. */
   fetchData(refresh: boolean): void {
     if (this.isFirstLoad) Loading.show();
-    const previous = this.page;
-    this.page = refresh ? 1 : this.page + 1;
-    const page = this.page;
-    void this._requests.run(refresh, () => HistroyApi.getHistoryList(page), {
-      answered: () => this._endFirstLoad(),
-      failed: () => {
-        this.page = previous;
-      },
-    });
+    this._requests.fetchPage(
+      refresh,
+      this,
+      (page) => HistroyApi.getHistoryList(page),
+      () => this._endFirstLoad(),
+    );
   }
 
   /**

@@ -25,7 +25,7 @@ function Header({ data }: { data: HistoryListData }) {
   const top = ScreenUtil.isInitialised ? ScreenUtil.statusBarHeight : 0;
   const shop = data.rent_shop_info;
   return (
-    <View testID="receipt_header" style={{ height: width(414) * 0.4 + top }}>
+    <View testID="receipt_header" style={{ height: ScreenUtil.widthShare(0.4) + top }}>
       <NetImageWidget url={shop.image_l} testID="receipt_photo" style={StyleSheet.absoluteFill} />
       <View
         style={[
@@ -72,7 +72,7 @@ function ChargerBadge({ data }: { data: HistoryListData }) {
   const top = ScreenUtil.isInitialised ? ScreenUtil.statusBarHeight : 0;
   const size = width(60);
   // The circle and its label stand on the photo's lower edge, clear of the title row.
-  const bottom = top + width(414) * 0.4 + width(14);
+  const bottom = top + ScreenUtil.widthShare(0.4) + width(14);
   return (
     <View
       testID="receipt_charger"

@@ -1,4 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import React from 'react';
+import { StyleSheet } from 'react-native';
 
 import { HistoryListData } from '../../api/history_list_data';
 import { Language } from '../../languages/languages';
@@ -17,6 +19,8 @@ import {
   startFakeClock,
   TEN_AM,
 } from '../home_map/home_map_test_kit';
+import { ScreenUtil } from '../../utils/screen_util';
+import { HistoryItem } from './history_item';
 import { HistroyDetail } from './histroy_detail';
 import {
   filterCost,
@@ -326,4 +330,28 @@ describe('"Download as JPG"', () => {
     expect(shot.calls).toEqual([]);
     expect(Loading.isShowing()).toBe(false);
   });
+});
+
+test('on a ratio-1.5 phone the photos are a fifth and 0.4 of the screen width high', async () => {
+  ScreenUtil.init({
+    width: 360,
+    height: 640,
+    statusBarHeight: 24,
+    pixelRatio: 1.5,
+    textScaleFactor: 1,
+  });
+  try {
+    renderApp(function Orders() {
+      return <HistoryItem data={order()} height={0} onPay={() => undefined} flag={false} />;
+    });
+    await settle();
+    const listPhoto = StyleSheet.flatten(screen.getByTestId('history_item_photo').props.style);
+    expect(listPhoto.height).toBeCloseTo(72, 5);
+    await act(async () => void Nav.push(HistroyDetail, { args: order() }));
+    await settle();
+    const header = StyleSheet.flatten(screen.getByTestId('receipt_header').props.style);
+    expect(header.height).toBeCloseTo(144 + 24, 5);
+  } finally {
+    ScreenUtil.init();
+  }
 });

@@ -26,6 +26,7 @@ import { NotificationsController } from '../notifications/notifications_controll
 import { DrawerIcon, type DrawerIconName } from './drawer_svgs';
 import { drawerName, HomeDrawerState } from './home_drawer_state';
 import { topInset } from './home_map_styles';
+import { ROUTE_NAMES } from '../../route_names';
 
 /** What the rows open (the nearby row through home), for fetching their code ahead. */
 export const drawerScreens = () => [
@@ -152,16 +153,16 @@ function UserDrawer({ state, profile: first, onNearby, closeDrawer }: UserDrawer
     void route.then(() => state.reload());
   };
   const openProfile = () =>
-    afterReturn(Nav.push(ProfileScreen, { args: profile, name: '/() => ProfileScreen' }));
+    afterReturn(Nav.push(ProfileScreen, { args: profile, name: ROUTE_NAMES.ProfileScreen }));
   const openNotifications = () => {
     const controller = new NotificationsController();
     const Notifications = () => <NotificationScreen controller={controller} />;
-    afterReturn(Nav.push(Notifications, { name: '/() => NotificationScreen' }));
+    afterReturn(Nav.push(Notifications, { name: ROUTE_NAMES.NotificationScreen }));
   };
   const openHostPage = () => {
     const title = tr('home_be_host');
     const HostPage = () => <WebViewScreen title={title} />;
-    void Nav.push(HostPage, { name: '/() => WebViewScreen' });
+    void Nav.push(HostPage, { name: ROUTE_NAMES.WebViewScreen });
   };
 
   return (

@@ -2,6 +2,7 @@ import { Api } from '../../api/main';
 import type { UserProfile } from '../../api/user_profile';
 import { Obs } from '../../platform/state';
 import { LocalDate } from '../../utils/local_data_util';
+import { SignInSession } from '../../utils/sign_in_session';
 
 /** The name shown for an account without one; a fixed English text. */
 export const GUEST_NAME = 'Guest';
@@ -34,7 +35,8 @@ export class HomeDrawerState {
 
   /**
    * The stored profile, unless there is none or `isReload` asks for the server's; a server
-   * reading stores its profile and unread count first.
+   * reading stores its profile and unread count first, and fails instead when its sign-in has
+   * ended meanwhile (it is another account's then).
    */
   async getUserProfile({ isReload = false }: { isReload?: boolean } = {}): Promise<UserProfile> {
     const stored = LocalDate.userProfile;
@@ -43,7 +45,9 @@ export class HomeDrawerState {
       this._readUnread();
       return stored;
     }
+    const signIn = SignInSession.ticket();
     const info = await Api.userProfile();
+    signIn.assertCurrent();
     LocalDate.unread = info.unread ?? 0;
     LocalDate.userProfile = info.profile;
     if (!this._disposed) {

@@ -9,6 +9,7 @@ import { handleDateShow } from './opening_hours';
 import { OrderStatusPoller } from './order_status_poller';
 import { SheetSlot } from './sheet_slot';
 import { StationSearch } from './station_search';
+import { ROUTE_NAMES } from '../../route_names';
 
 /** The home screen's controller is registered under this tag. */
 export const HOME_MAP_TAG = 'home_map';
@@ -30,6 +31,8 @@ export class HomeMapController extends Controller {
   /** The running order: its reads, status, charging clock and card button. */
   readonly orderPoller = new OrderStatusPoller(this);
   private _askingCamera = false;
+  /** The scanner was opened and home has not been on top since. */
+  private _onRentRoad = false;
 
   /**
    * Registers a new controller for a new home screen. A home screen replacing another is built
@@ -77,12 +80,26 @@ export class HomeMapController extends Controller {
     try {
       const granted =
         (await permission.status()) === 'granted' || (await permission.request()) === 'granted';
-      if (granted && !this.isClosed) void Nav.push(ScanScreen, { name: '/() => ScanScreen' });
+      if (granted && !this.isClosed) {
+        this._onRentRoad = true;
+        void Nav.push(ScanScreen, { name: ROUTE_NAMES.ScanScreen });
+      }
     } catch {
       // A permission service that fails counts as a refusal.
     } finally {
       this._askingCamera = false;
     }
+  }
+
+  /**
+   * Home is on top again. Back from the rent road (the scanner and what replaced it: the payment
+   * choice, the renting screen, a result page), the running order is read anew: a rent may have
+   * started meanwhile.
+   */
+  cameBackOnTop(): void {
+    if (!this._onRentRoad || this.isClosed) return;
+    this._onRentRoad = false;
+    void this.orderPoller.getOrderSate();
   }
 
   handleDateShow(profile: ShopInfoListShopsProfile): string {

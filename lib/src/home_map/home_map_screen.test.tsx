@@ -373,6 +373,34 @@ describe('the frame', () => {
     expect(asked).toEqual(button === 'home_scan' ? ['status', 'request'] : []);
   });
 
+  test('back on top from the rent road home reads the running order again; from elsewhere not', async () => {
+    setCameraPermission({
+      status: async () => 'granted',
+      request: async () => 'granted',
+      openSettings: async () => undefined,
+    });
+    await openHome();
+    const reads = async () => (await dev.control.requests('/api/v1/user/profile')).length;
+    const before = await reads();
+
+    // The scanner, replaced further down the road (as by the renting screen), then Back.
+    await act(async () => fireEvent.press(screen.getByTestId('home_scan')));
+    await settle();
+    await act(async () => void Nav.replace(Elsewhere));
+    await settle();
+    expect(await reads()).toBe(before);
+    await act(async () => Nav.pop());
+    await settle();
+    expect(await reads()).toBe(before + 1);
+
+    // Another screen over home, then Back: nothing is read.
+    await act(async () => void Nav.push(Elsewhere));
+    await settle();
+    await act(async () => Nav.pop());
+    await settle();
+    expect(await reads()).toBe(before + 1);
+  });
+
   test("the sheet's Scan closes the sheet first, then asks for the camera", async () => {
     setCameraPermission({
       status: async () => 'denied',

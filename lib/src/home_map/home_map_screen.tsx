@@ -1,8 +1,8 @@
-import React, { useEffect, useState } from 'react';
+import React, { useCallback, useEffect, useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { height, width } from '../../configs/num_extend';
-import { Nav } from '../../platform/navigation';
+import { Nav, useFocusChanges } from '../../platform/navigation';
 import { ShareScreen } from '../../screens';
 import { HomeDrawer } from './home_drawer';
 import { HomeDrawerSlot } from './home_drawer_slot';
@@ -14,6 +14,7 @@ import { topInset } from './home_map_styles';
 import { OrderStatusCard } from './order_status_card';
 import { OrderStatusCardIntro } from './order_status_intro';
 import { SheetLayer } from './sheet_layer';
+import { ROUTE_NAMES } from '../../route_names';
 
 const REFER_ICON = require('../../../assets/images/icon_refer.png');
 const DIRECTIONS_BARRIER = 'rgba(0, 0, 0, 0.4)';
@@ -23,7 +24,7 @@ function ReferButton() {
     <Pressable
       testID="home_refer"
       accessibilityRole="button"
-      onPress={() => void Nav.push(ShareScreen, { name: '/() => ShareScreen' })}
+      onPress={() => void Nav.push(ShareScreen, { name: ROUTE_NAMES.ShareScreen })}
       style={[styles.refer, { top: topInset() + height(72), right: width(16) }]}
     >
       <Image source={REFER_ICON} style={{ width: width(48), height: width(48) }} />
@@ -78,8 +79,12 @@ export function HomeMapScreen() {
   });
   const [frame] = useState(() => <HomeMapFrame state={state} />);
   useEffect(() => () => state.dispose(), [state]);
+  const onTopAgain = useCallback(() => state.controller.cameBackOnTop(), [state]);
+  useFocusChanges(onTopAgain, noop);
   return frame;
 }
+
+function noop(): void {}
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#FFFFFF' },

@@ -2,11 +2,12 @@ import type { ShopInfoListShops } from '../../model/shop_info_list_entity';
 import type { LatLng } from '../../platform/map';
 import { Nav } from '../../platform/navigation';
 import { NearbyScreen } from '../../screens';
+import { ROUTE_NAMES } from '../../route_names';
 
 /** Opens the nearby list at the user's position; resolves with the chosen station, if any. */
 export function openNearbyList(position: LatLng): Promise<ShopInfoListShops | undefined> {
   return Nav.push<ShopInfoListShops>(NearbyScreen, {
     args: position,
-    name: '/() => NearbyScreen',
+    name: ROUTE_NAMES.NearbyScreen,
   });
 }

@@ -7,6 +7,7 @@ import { Obs } from '../../platform/state';
 import { isJsonObject, type JsonValue } from '../../utils/json_reader';
 import { LocalDate } from '../../utils/local_data_util';
 import { RouteUtils } from '../../utils/route_utils';
+import { SignInSession } from '../../utils/sign_in_session';
 import { OrderCardIds, OrderStatus } from './order_status';
 
 /** Reads again this long after an answer that says the charger is out. */
@@ -98,6 +99,7 @@ export class OrderStatusPoller {
     if (this._closed || this.isHidden || this.isRequesting) return;
     this._cancelFollowUp();
     this.isRequesting = true;
+    const signIn = SignInSession.ticket();
     let info: UserInfo;
     try {
       info = await Api.userProfile();
@@ -107,7 +109,7 @@ export class OrderStatusPoller {
       return;
     }
     this.isRequesting = false;
-    if (this._closed) return;
+    if (this._closed || !signIn.isCurrent) return;
     this._apply(info);
   }
 
@@ -217,13 +219,14 @@ export class OrderStatusPoller {
   }
 
   private async _payUnpaid(): Promise<void> {
+    const signIn = SignInSession.ticket();
     let info: UserInfo;
     try {
       info = await Api.userProfile();
     } catch {
       return;
     }
-    if (this._closed) return;
+    if (this._closed || !signIn.isCurrent) return;
     LocalDate.userProfile = info.profile;
     const order = openOrderOf(info.unComplete);
     if (!order) return;

@@ -7,7 +7,8 @@ import { MemoryKeyValueStore, setKeyValueStore } from '../../platform/key_value_
 import { AppNavigator, Nav } from '../../platform/navigation';
 import { LocalDate } from '../../utils/local_data_util';
 import { PersistentStorage } from '../../utils/local_share_util';
-import { MainScreen } from './main_screen';
+import { ScreenUtil } from '../../utils/screen_util';
+import { barBottom, MainScreen } from './main_screen';
 
 const PAGE_WIDTH = 207;
 
@@ -132,4 +133,21 @@ describe('the pages out of view fetch their pictures once the first page has its
       expect(pictures()).toHaveLength(3);
     },
   );
+});
+
+describe('the dots keep clear of the slogan', () => {
+  afterEach(() => ScreenUtil.init());
+  const units = (n: number, screenHeight: number) => (n * screenHeight) / 896;
+  const cases: [string, number, number, number, number][] = [
+    // The design's screen: the slogan ends well above the bar's place, 160 height-units up.
+    ['a phone of the design size', 414, 896, 620, 160],
+    // A desktop column, 480 by 800: the slogan, sized by the width, reaches 640; the bar (65
+    // units) then sits 20 units under it.
+    ['a desktop window, wider than a phone', 480, 800, 640, 800 - 640 - units(85, 800)],
+    ['a slogan that leaves no room at all', 480, 800, 790, 0],
+  ];
+  test.each(cases)('%s', (_label, width, height, contentBottom, expected) => {
+    ScreenUtil.init({ width, height, statusBarHeight: 0, pixelRatio: 2, textScaleFactor: 1 });
+    expect(barBottom(height, contentBottom)).toBeCloseTo(expected, 5);
+  });
 });

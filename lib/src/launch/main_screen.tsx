@@ -1,4 +1,4 @@
-import React, { useCallback, useState } from 'react';
+import React, { useCallback, useRef, useState } from 'react';
 import {
   Image,
   Pressable,
@@ -13,6 +13,7 @@ import {
 
 import { font, height, width } from '../../configs/num_extend';
 import { tr } from '../../languages/languages';
+import { useMousePaging } from '../../platform/mouse_paging';
 import { useController, useUpdate } from '../../platform/state';
 import { ScreenUtil } from '../../utils/screen_util';
 import { poppins } from '../../widget/app_font';
@@ -40,6 +41,8 @@ export function letter(text: string) {
 
 interface PageProps {
   pageWidth: number;
+  /** Told where the page's picture and slogan end, from the top of the page. */
+  onContentBottom?: (bottom: number) => void;
   /** The page's picture is fetched (false: its place is kept empty for now). */
   showPicture?: boolean;
   /** The picture was drawn, or could not be. */
@@ -50,7 +53,13 @@ function FirstRunPage(props: PageProps & { image: ImageSourcePropType; lines: st
   const { showPicture = true } = props;
   return (
     <View style={[styles.page, { width: props.pageWidth }]}>
-      <View style={{ marginTop: height(190), alignItems: 'center' }}>
+      <View
+        onLayout={(event) => {
+          const { y, height: contentHeight } = event.nativeEvent.layout;
+          props.onContentBottom?.(y + contentHeight);
+        }}
+        style={{ marginTop: height(190), alignItems: 'center' }}
+      >
         {showPicture ? (
           <Image
             source={props.image}
@@ -70,26 +79,36 @@ function FirstRunPage(props: PageProps & { image: ImageSourcePropType; lines: st
 
 export function FirstPage(props: PageProps) {
   const lines = ['find_charging', 'station_at_your', 'current_venue'];
-  return <FirstRunPage {...props} image={FIRST} lines={lines} />;
+  return <FirstRunPage image={FIRST} lines={lines} {...props} />;
 }
 
 export function SecondPage(props: PageProps) {
-  return <FirstRunPage {...props} image={SECOND} lines={['scan_qr', 'on_the_station']} />;
+  return <FirstRunPage image={SECOND} lines={['scan_qr', 'on_the_station']} {...props} />;
 }
 
 export function ThirdPage(props: PageProps) {
-  return <FirstRunPage {...props} image={THIRD} lines={['pickup_your_charger']} />;
+  return <FirstRunPage image={THIRD} lines={['pickup_your_charger']} {...props} />;
+}
+
+/**
+ * The bar's offset from the bottom: 160 height-units, or less where the slogan, sized by the
+ * width, reaches that low (a window wider than a phone's proportions): the bar then sits just
+ * under the lowest slogan of the three pages.
+ */
+export function barBottom(screenHeight: number, contentBottom: number): number {
+  const below = screenHeight - contentBottom - height(65) - height(20);
+  return Math.max(0, Math.min(height(160), below));
 }
 
 /** The dots of pages 0 and 1, or the get-started pill on the last page. */
-function PageBar({ controller }: { controller: CountController }) {
+function PageBar({ controller, bottom }: { controller: CountController; bottom: number }) {
   useUpdate(controller);
   const index = controller.index;
   return (
     <View
       testID="main_bar"
       pointerEvents="box-none"
-      style={[styles.bar, { height: height(65), bottom: height(160) }]}
+      style={[styles.bar, { height: height(65), bottom }]}
     >
       {index === LAST_PAGE ? (
         <Pressable
@@ -129,9 +148,21 @@ export function MainScreen() {
   ScreenUtil.init();
   const controller = useController(() => new CountController());
   const [pageWidth, setPageWidth] = useState(() => ScreenUtil.width);
+  const [pagerHeight, setPagerHeight] = useState(() => ScreenUtil.height);
+  // Where each page's slogan ends; the bar keeps clear of the lowest.
+  const [contentBottoms, setContentBottoms] = useState<readonly number[]>([0, 0, 0]);
+  const reportBottom = (page: number) => (bottom: number) =>
+    setContentBottoms((all) => all.map((old, i) => (i === page ? bottom : old)));
   // The pages out of view fetch their pictures once the first page's is drawn.
   const [firstDrawn, setFirstDrawn] = useState(false);
   const markFirstDrawn = useCallback(() => setFirstDrawn(true), []);
+  const pager = useRef<ScrollView>(null);
+  useMousePaging(pager, {
+    count: PAGE_NUMBERS.length,
+    pageWidth,
+    current: () => controller.index,
+    goTo: (page) => pager.current?.scrollTo({ x: page * pageWidth, animated: true }),
+  });
 
   // Phones report the page when a swipe settles; the web build only reports scrolling, so the
   // page is the offset in page widths, rounded, taken from either.
@@ -144,6 +175,7 @@ export function MainScreen() {
   return (
     <View testID="MainScreen" style={styles.screen}>
       <ScrollView
+        ref={pager}
         testID="main_pager"
         horizontal
         pagingEnabled
@@ -153,14 +185,32 @@ export function MainScreen() {
         scrollEventThrottle={16}
         onScroll={onScroll}
         onMomentumScrollEnd={onScroll}
-        onLayout={(event) => setPageWidth(event.nativeEvent.layout.width)}
+        onLayout={(event) => {
+          setPageWidth(event.nativeEvent.layout.width);
+          setPagerHeight(event.nativeEvent.layout.height);
+        }}
         style={styles.screen}
       >
-        <FirstPage pageWidth={pageWidth} onPictureSettled={markFirstDrawn} />
-        <SecondPage pageWidth={pageWidth} showPicture={firstDrawn} />
-        <ThirdPage pageWidth={pageWidth} showPicture={firstDrawn} />
+        <FirstPage
+          pageWidth={pageWidth}
+          onContentBottom={reportBottom(0)}
+          onPictureSettled={markFirstDrawn}
+        />
+        <SecondPage
+          pageWidth={pageWidth}
+          onContentBottom={reportBottom(1)}
+          showPicture={firstDrawn}
+        />
+        <ThirdPage
+          pageWidth={pageWidth}
+          onContentBottom={reportBottom(2)}
+          showPicture={firstDrawn}
+        />
       </ScrollView>
-      <PageBar controller={controller} />
+      <PageBar
+        controller={controller}
+        bottom={barBottom(pagerHeight, Math.max(...contentBottoms))}
+      />
     </View>
   );
 }

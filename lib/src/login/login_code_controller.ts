@@ -5,8 +5,8 @@ import { tr } from '../../languages/languages';
 import { Nav } from '../../platform/navigation';
 import { Controller, Obs } from '../../platform/state';
 import { ConversionUtils } from '../../utils/conversion_utils';
-import { LocalDate } from '../../utils/local_data_util';
 import { resumePayCheck } from '../../utils/pay_check_resume';
+import { SignInSession } from '../../utils/sign_in_session';
 import { showInputDialog } from '../../widget/dialog_widget';
 import { TextEditingController } from '../../widget/text_editing_controller';
 import { HomeMapScreen } from '../../screens';
@@ -44,7 +44,7 @@ export class LoginCodeController extends Controller {
       .then((model) => {
         if (!this.focused || this.isClosed) return;
         // A model without a session id throws here: nothing is stored and nothing opens.
-        void LocalDate.login(model);
+        SignInSession.signIn(model);
         resumePayCheck();
         void Nav.offAll(HomeMapScreen);
       })

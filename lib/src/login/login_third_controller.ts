@@ -8,8 +8,8 @@ import { signInSdks } from '../../platform/sign_in';
 import { Controller, Obs } from '../../platform/state';
 import { ConversionUtils } from '../../utils/conversion_utils';
 import { Global } from '../../utils/global_utils';
-import { LocalDate } from '../../utils/local_data_util';
 import { resumePayCheck } from '../../utils/pay_check_resume';
+import { SignInSession } from '../../utils/sign_in_session';
 import { RecaptchaUtil } from '../../utils/recaptcha_util';
 import { showInputDialog } from '../../widget/dialog_widget';
 import { HomeMapScreen, LoginCodeScreen } from '../../screens';
@@ -24,10 +24,13 @@ export class LoginThirdController extends Controller {
   readonly phone = new Obs('');
   /** The send button takes taps; false while a code request is on its way. */
   readonly enabled = new Obs(true);
-  /** Whether the screen is the one shown; an answer navigates only then. */
-  focused = true;
   private _sending = false;
   private _signingIn = false;
+
+  /** `routeId` is the screen's own route: the moves after an answer wait for it to be on top. */
+  constructor(private readonly _routeId?: string) {
+    super();
+  }
 
   /** The phone field's number callback. */
   setPhone(phone: string): void {
@@ -38,7 +41,8 @@ export class LoginThirdController extends Controller {
   /**
    * The send button's action: checks the number, runs the bot check (skipped for the review
    * number) and asks for the text message; the countdown runs until the server answers. A tap
-   * while an earlier tap's check or request runs does nothing.
+   * while an earlier tap's check or request runs does nothing. A code that was sent opens the
+   * code screen once this screen is on top again (it may be under the legal pages then).
    */
   async sendSms(cancel: () => void, reGetCountdown: () => void): Promise<void> {
     if (this._sending) return;
@@ -71,7 +75,9 @@ export class LoginThirdController extends Controller {
         this.enabled.value = true;
       }
       const args: LoginCodeArguments = { areaCode, phone };
-      if (this.focused && !this.isClosed) void Nav.push(LoginCodeScreen, { args });
+      void Nav.whenOnTop(this._routeId).then((onTop) => {
+        if (onTop && !this.isClosed) void Nav.push(LoginCodeScreen, { args });
+      });
     } finally {
       this._sending = false;
       Loading.dismiss();
@@ -129,8 +135,10 @@ export class LoginThirdController extends Controller {
     } finally {
       Loading.dismiss();
     }
-    if (!this.focused || this.isClosed) return;
-    void LocalDate.login(model);
+    // An outside sign-in lands home only from the screen on top (as made outside a route).
+    const onTop = this._routeId === undefined || Nav.isCurrentRoute(this._routeId);
+    if (!onTop || this.isClosed) return;
+    SignInSession.signIn(model);
     resumePayCheck();
     void Nav.offAll(HomeMapScreen);
   }

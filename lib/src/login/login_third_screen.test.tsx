@@ -14,6 +14,7 @@ import {
   freshSettings,
   nextFrame,
   renderApp,
+  settle,
   startFakeClock,
   tap,
   until,
@@ -246,4 +247,46 @@ test('the legal links open the web page screen with their titles', async () => {
     fireEvent.press(span('Privacy Policy'));
   });
   expect(await screen.findByTestId('WebViewScreen_title')).toHaveTextContent('Privacy Policy');
+});
+
+describe('a code answered while a legal page covers the sign-in screen', () => {
+  const legalLink = (text: string) =>
+    screen
+      .getByTestId('login_legal')
+      .findAll((node) => node.props.onPress && node.props.children === text)[0];
+
+  /** Sends with a 3 s answer, then opens the terms over the sign-in screen before it comes. */
+  async function sendThenOpenTerms(): Promise<void> {
+    await dev.control.queue({ path: SEND, delayMs: 3000 });
+    await openSignIn();
+    typePhone('2015550123');
+    await tap('send_code');
+    await until(() => label() !== null, 'the request leaves');
+    await act(async () => {
+      fireEvent.press(legalLink('Term of Use'));
+    });
+    await screen.findByTestId('WebViewScreen_title');
+    await advance(3000);
+    await until(() => !Loading.isShowing(), 'the answer arrives');
+  }
+
+  test('the code screen opens once the sign-in screen is back on top', async () => {
+    await sendThenOpenTerms();
+    expect(screen.queryByTestId('LoginCodeScreen')).toBeNull();
+    expect(screen.getByTestId('WebViewScreen_title')).toHaveTextContent('Terms & Conditions');
+    await act(async () => Nav.pop());
+    expect(await screen.findByTestId('LoginCodeScreen')).toBeTruthy();
+    expect(screen.getByTestId('login_code_sent_to')).toHaveTextContent(
+      'Enter the code sent to +1 (201)555-0123',
+    );
+    expect(Nav.routeCount()).toBe(3);
+  });
+
+  test('a sign-in screen closed meanwhile opens nothing', async () => {
+    await sendThenOpenTerms();
+    await act(async () => void Nav.offAll(LoginStartScreen));
+    await settle();
+    expect(screen.queryByTestId('LoginCodeScreen')).toBeNull();
+    expect(Nav.routeCount()).toBe(1);
+  });
 });

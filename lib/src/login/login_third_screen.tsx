@@ -1,9 +1,10 @@
-import { useIsFocused } from '@react-navigation/native';
-import React, { useEffect } from 'react';
+import React from 'react';
 import { Image, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { font, width } from '../../configs/num_extend';
 import { tr, useLocale } from '../../languages/languages';
+import { RICH_TEXTS } from '../../languages/rich_texts';
+import { useRouteId } from '../../platform/navigation';
 import { useController, useObs } from '../../platform/state';
 import { Global } from '../../utils/global_utils';
 import { ScreenUtil } from '../../utils/screen_util';
@@ -12,7 +13,7 @@ import { getCountryCodeView } from '../../widget/country_code_picker';
 import { RichTextWidget, type BaseRichTextProps } from '../../widget/rich_text_widget';
 import { SendCodeWidget } from '../../widget/send_code_widget';
 import { LoginThirdController } from './login_third_controller';
-import { ThirdLoginRows } from './third_login_rows';
+import { OutsideAccountRows } from './outside_account_rows';
 
 const GREEN = '#89BF42';
 const BODY = '#64646C';
@@ -62,15 +63,18 @@ function OrDivider() {
 function LegalSentence({ controller }: { controller: LoginThirdController }) {
   const style = [poppins(400), { color: '#000000', fontSize: font(14), lineHeight: font(21) }];
   const link = [...style, { color: GREEN, textDecorationLine: 'underline' as const }];
-  const keywords: BaseRichTextProps[] = [
-    { data: tr('term_of_use'), style: link, onTap: () => controller.goTermOfUse() },
-    { data: tr('privacy_policy'), style: link, onTap: () => controller.goPrivacyPolicy() },
-  ];
+  const { sentence, keywords: keys } = RICH_TEXTS.loginLegal;
+  const actions = [() => controller.goTermOfUse(), () => controller.goPrivacyPolicy()];
+  const keywords: BaseRichTextProps[] = keys.map((key, index) => ({
+    data: tr(key),
+    style: link,
+    onTap: actions[index],
+  }));
   return (
     <View style={{ alignSelf: 'stretch', alignItems: 'center', marginTop: width(30) }}>
       <RichTextWidget
         testID="login_legal"
-        text={tr('login_by_continuing')}
+        text={tr(sentence)}
         style={style}
         keywords={keywords}
         textAlign="center"
@@ -82,11 +86,8 @@ function LegalSentence({ controller }: { controller: LoginThirdController }) {
 /** The sign-in screen: a phone number that receives a code, or an outside account. */
 export function LoginThirdScreen() {
   useLocale();
-  const controller = useController(() => new LoginThirdController());
-  const focused = useIsFocused();
-  useEffect(() => {
-    controller.focused = focused;
-  }, [controller, focused]);
+  const routeId = useRouteId();
+  const controller = useController(() => new LoginThirdController(routeId));
   const statusBar = ScreenUtil.isInitialised ? ScreenUtil.statusBarHeight : 0;
 
   return (
@@ -131,7 +132,7 @@ export function LoginThirdScreen() {
           </View>
           <SendButton controller={controller} />
           <OrDivider />
-          <ThirdLoginRows
+          <OutsideAccountRows
             showApple={Platform.OS !== 'android'}
             onApple={() => void controller.loginApple()}
             onGoogle={() => void controller.loginGoogle()}

@@ -16,6 +16,7 @@ import {
   NoticeIconType,
   NoticeIconTypeExtension,
 } from './notice_icon';
+import { ROUTE_NAMES } from '../../route_names';
 
 const CARD = 385;
 /** How far the icon reaches above the card. */
@@ -63,7 +64,9 @@ export function NotificationDetailScreen() {
                 testID="notice_view_detail"
                 accessibilityRole="link"
                 onPress={() =>
-                  void Nav.push(HistoryOrderListScreen, { name: '/() => HistoryOrderListScreen' })
+                  void Nav.push(HistoryOrderListScreen, {
+                    name: ROUTE_NAMES.HistoryOrderListScreen,
+                  })
                 }
               >
                 <Text

@@ -148,6 +148,8 @@ export function NotificationScreen({ controller }: { controller: NotificationsCo
   useEffect(() => () => closeController(controller), [controller]);
   return (
     <View testID="NotificationScreen" style={styles.screen}>
+      {/* No table has a "Notification" key on purpose: the lookup falls back to the key itself,
+          so the title reads "Notification" in every language. */}
       {buildAppBar(tr('Notification'))}
       <NoticeList controller={controller} />
     </View>

@@ -6,6 +6,7 @@ import { Controller, Obs } from '../../platform/state';
 import { LocalDate } from '../../utils/local_data_util';
 import { PageRequests } from '../../widget/page_requests';
 import { NotificationDetailScreen } from '../../screens';
+import { ROUTE_NAMES } from '../../route_names';
 
 /**
  * The notification list. Its screen is handed a new one and closes it when it goes; it is never
@@ -37,14 +38,7 @@ export class NotificationsController extends Controller {
 
   /** A pull (page 1) or a load (the next page); a failed request leaves the counter as it was. */
   fetchData(refresh: boolean): void {
-    const previous = this.page;
-    this.page = refresh ? 1 : this.page + 1;
-    const page = this.page;
-    void this._requests.run(refresh, () => Api.getNoticeList(page), {
-      failed: () => {
-        this.page = previous;
-      },
-    });
+    this._requests.fetchPage(refresh, this, (page) => Api.getNoticeList(page));
   }
 
   /**
@@ -62,7 +56,7 @@ export class NotificationsController extends Controller {
       }
       await Nav.push(NotificationDetailScreen, {
         args: item,
-        name: '/() => NotificationDetailScreen',
+        name: ROUTE_NAMES.NotificationDetailScreen,
       });
     } finally {
       this._opening = false;

@@ -17,12 +17,8 @@ export interface RentScreenContent {
   upBackgroundColor: string;
   buttonText: string;
   statusText: string;
-  statusTextColor: string;
-  buttonBackgroundColor: string;
   contentText: string;
-  showLineTextUnderline: boolean;
   lineText: string;
-  underlineColor: string;
   buttonPadding: EdgeInsets;
   buttonWidth: number;
   onButtonTap: () => void;
@@ -95,7 +91,6 @@ export function ResultHalves(props: {
 }
 
 const RED = '#B1002A';
-const GREY = '#64646C';
 
 /**
  * The contents both failure pages share: red throughout, "Oops...", the button one screen back
@@ -111,12 +106,8 @@ export function failureContent(
     upBackgroundColor: RED,
     buttonText: tr(buttonKey),
     statusText: tr('view_oops'),
-    statusTextColor: RED,
-    buttonBackgroundColor: RED,
     contentText: tr(contentKey),
-    showLineTextUnderline: false,
     lineText: tr('view_back_home'),
-    underlineColor: GREY,
     buttonPadding: { top: width(20), bottom: width(20) },
     buttonWidth: width(278),
     onButtonTap: () => Nav.pop(),

@@ -2,6 +2,7 @@ import { Api } from '../../api/main';
 import type { ZelcreditHistory } from '../../api/zelcredit_history';
 import { EasyRefreshController } from '../../platform/refresh';
 import { Controller, Obs } from '../../platform/state';
+import { PageRequests } from '../../widget/page_requests';
 
 /** The registry tag of the history page's controller. */
 export const HISTORY_TAG = 'historyScreen';
@@ -13,7 +14,7 @@ const FULL_PAGE = 15;
 /**
  * The Zelcredit history: pages appended as the user scrolls to the end, page 1 again on a pull.
  * A page counts only once it has come: a failed page is asked for again next time, and an answer
- * that a newer refresh has overtaken is dropped.
+ * that a newer request has overtaken is dropped.
  */
 export class HistoryScreenController extends Controller {
   readonly records = new Obs<ZelcreditHistory[]>([]);
@@ -22,9 +23,12 @@ export class HistoryScreenController extends Controller {
   page = 0;
   isLoadingMore = false;
   noMore = false;
-  private _refreshing = false;
-  /** Counts refreshes; a page answer from before the latest one is not shown. */
-  private _generation = 0;
+  private readonly _requests = new PageRequests<ZelcreditHistory>({
+    rows: this.records,
+    refreshController: this.refreshController,
+    isClosed: () => this.isClosed,
+    emptyRefreshHasNoMore: true,
+  });
 
   override onClose(): void {
     this.refreshController.resetRefreshState();
@@ -33,19 +37,21 @@ export class HistoryScreenController extends Controller {
   /** The next page, appended; nothing is asked for once the last page has come. */
   async getHistoryList(): Promise<ZelcreditHistory[]> {
     if (this.noMore) return [];
-    const generation = this._generation;
     const page = this.page + 1;
-    const rows = await Api.getCashHistory(page);
-    if (this.isClosed || generation !== this._generation) return [];
-    this.page = page;
-    this.records.value = [...this.records.value, ...rows];
-    this._setNoMore(rows.length);
-    return rows;
+    const outcome = await this._requests.run(false, () => Api.getCashHistory(page), {
+      show: (rows) => {
+        this.page = page;
+        this.records.value = [...this.records.value, ...rows];
+        this._setNoMore(rows.length);
+      },
+    });
+    if (outcome.kind === 'failed') throw outcome.error;
+    return outcome.kind === 'shown' ? outcome.rows : [];
   }
 
   /** The list reached its end: the next page, unless one is on its way or a refresh runs. */
   async loadMore(): Promise<void> {
-    if (this.isLoadingMore || this.noMore || this._refreshing) return;
+    if (this.isLoadingMore || this.noMore || this._requests.refreshing) return;
     this.isLoadingMore = true;
     this.update([DOWN_TEXT]);
     try {
@@ -60,25 +66,14 @@ export class HistoryScreenController extends Controller {
 
   /** The pull: page 1 replaces the rows; a failure keeps the rows and the page count. */
   async refresh(): Promise<void> {
-    this._generation += 1;
-    const generation = this._generation;
-    this._refreshing = true;
-    let success = false;
-    try {
-      const rows = await Api.getCashHistory(1);
-      if (this.isClosed || generation !== this._generation) return;
-      this.page = 1;
-      this.records.value = rows;
-      this._setNoMore(rows.length);
-      success = true;
-    } catch {
-      // The HTTP layer has reported it; the rows stay.
-    } finally {
-      if (generation === this._generation) {
-        this._refreshing = false;
-        this.refreshController.finishRefresh(success);
-      }
-    }
+    await this._requests.run(true, () => Api.getCashHistory(1), {
+      show: (rows) => {
+        this.page = 1;
+        this.records.value = rows;
+        this._setNoMore(rows.length);
+        this.refreshController.finishRefresh(true);
+      },
+    });
   }
 
   /** The footer's text key. */

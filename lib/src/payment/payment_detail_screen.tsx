@@ -15,12 +15,15 @@ import { PaymentDetailController } from './payment_detail_controller';
 const RED = '#B1002A';
 const BAND = '#F4F5F6';
 
-/** The brand's picture stretched to 100 by 50 (the generic card until the card is known). */
+/**
+ * The brand's picture in a 100 by 50 box (the generic card until the card is known), drawn whole
+ * at its own proportions: the logos are three times as wide as high, and stretched they warp.
+ */
 function brandPicture(card: StripeCustomerInfo | null): ReactElement {
   const icon = PayUtils.getIconWidget(card?.card) as ReactElement<ImageProps>;
   return cloneElement(icon, {
     testID: 'card_detail_brand',
-    resizeMode: 'stretch',
+    resizeMode: 'contain',
     style: { width: width(100), height: width(50) },
   });
 }

@@ -7,6 +7,7 @@ import { Nav } from '../../platform/navigation';
 import { Controller, Obs } from '../../platform/state';
 import { AddCardFrom } from '../scan/scan_add_card_controller';
 import { PaymentDetailScreen, ScanAddCardScreen } from '../../screens';
+import { ROUTE_NAMES } from '../../route_names';
 
 /**
  * The saved cards, the default (the server's first) marked. A tap on another row makes it the
@@ -69,7 +70,7 @@ export class PaymentListController extends Controller {
   addCard(): void {
     void Nav.push(ScanAddCardScreen, {
       args: AddCardFrom.PAYMENT_DEFAULT,
-      name: '/() => ScanAddCardScreen',
+      name: ROUTE_NAMES.ScanAddCardScreen,
     });
     this._subscribe();
   }
@@ -77,7 +78,7 @@ export class PaymentListController extends Controller {
   goDetail(index: number): void {
     const card = this.cards.value[index];
     if (!card) return;
-    void Nav.push(PaymentDetailScreen, { args: card, name: '/() => PaymentDetailScreen' });
+    void Nav.push(PaymentDetailScreen, { args: card, name: ROUTE_NAMES.PaymentDetailScreen });
     this._subscribe();
   }
 

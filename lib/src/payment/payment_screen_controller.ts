@@ -7,6 +7,7 @@ import { Controller } from '../../platform/state';
 import { ConversionUtils } from '../../utils/conversion_utils';
 import { AddCardFrom } from '../scan/scan_add_card_controller';
 import { HistoryScreen, PaymentListScreen, RedeemScreen, ScanAddCardScreen } from '../../screens';
+import { ROUTE_NAMES } from '../../route_names';
 
 /** The Zelcredit balance as the wallet shows it: the profile's symbol, then the amount. */
 export function balanceText(profile: UserProfile): string {
@@ -43,24 +44,24 @@ export class PaymentScreenController extends Controller {
   addCard(): void {
     void Nav.push(ScanAddCardScreen, {
       args: AddCardFrom.PAYMENT_DEFAULT,
-      name: '/() => ScanAddCardScreen',
+      name: ROUTE_NAMES.ScanAddCardScreen,
     });
     this._update();
   }
 
   goRedeem(): void {
-    void Nav.push(RedeemScreen, { name: '/() => RedeemScreen' });
+    void Nav.push(RedeemScreen, { name: ROUTE_NAMES.RedeemScreen });
     this._update();
   }
 
   goStripeList(): void {
-    void Nav.push(PaymentListScreen, { name: '/() => PaymentListScreen' });
+    void Nav.push(PaymentListScreen, { name: ROUTE_NAMES.PaymentListScreen });
     this._update();
   }
 
   /** The history changes nothing here, so it needs no subscription. */
   goHistory(): void {
-    void Nav.push(HistoryScreen, { name: '/() => HistoryScreen' });
+    void Nav.push(HistoryScreen, { name: ROUTE_NAMES.HistoryScreen });
   }
 
   /** Listens for wallet changes; one subscription at a time. */

@@ -4,6 +4,7 @@ import { Nav } from '../../platform/navigation';
 import { Controller } from '../../platform/state';
 import { EditScreen } from '../../screens';
 import { EditArgument, EditType } from './edit_type';
+import { ROUTE_NAMES } from '../../route_names';
 
 /** The info screen's two values; an edit's result replaces one of them for this screen's life. */
 export class ProfileInfoScreenController extends Controller {
@@ -34,7 +35,7 @@ export class ProfileInfoScreenController extends Controller {
   private async _edit(type: EditType, value: string): Promise<string | undefined> {
     const result = await Nav.push<unknown>(EditScreen, {
       args: new EditArgument(type, value),
-      name: '/() => EditScreen',
+      name: ROUTE_NAMES.EditScreen,
     });
     return typeof result === 'string' ? result : undefined;
   }

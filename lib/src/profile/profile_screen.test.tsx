@@ -24,6 +24,7 @@ import {
   tap,
   until,
 } from '../home_map/home_map_test_kit';
+import { SettingsController } from '../settings/settings_controller';
 import { ProfileScreen } from './profile_screen';
 import { ProfileScreenController } from './profile_screen_controller';
 import { profileOf } from './profile_test_kit';
@@ -304,6 +305,49 @@ describe('the photo upload', () => {
     expect(log.filter((call) => call.facility !== 'imagePicker')).toEqual([]);
     expect(await dev.control.requests()).toEqual([]);
   });
+});
+
+describe('a sign-out on the way ends the upload chain', () => {
+  let release: () => void = () => {};
+  test.each<[string, () => Promise<void>, () => Promise<void>, number]>([
+    [
+      'while the picture is re-encoded',
+      async () => {
+        encoder.hold('toJpeg', new Promise<void>((resolve) => (release = resolve)));
+      },
+      async () => release(),
+      0,
+    ],
+    [
+      'while the upload is on its way',
+      () => dev.control.queue({ path: UPLOAD, delayMs: 3000 }),
+      () => act(async () => void jest.advanceTimersByTime(3000)),
+      1,
+    ],
+  ])(
+    '%s: nothing more is sent or stored, the next overlay stays',
+    async (_l, hold, finish, uploads) => {
+      await openProfile(profileOf({ head_img: '' }));
+      await settle();
+      await hold();
+      picker.willPick({ uri: CAMERA_ROLL });
+      await pickFromSheet('profile_sheet_album');
+      const profile = controller();
+      expect(profile.isUploading).toBe(true);
+      await act(async () => new SettingsController().logout());
+      await screen.findByTestId('LoginStartScreen');
+      // The next screen's own overlay, up while the old chain ends.
+      Loading.show('Next');
+      await finish();
+      await until(() => !profile.isUploading, 'the chain to end');
+      await settle();
+
+      expect(await dev.control.requests(UPLOAD)).toHaveLength(uploads);
+      expect(await dev.control.requests(EDIT)).toEqual([]);
+      expect(LocalDate.userProfile).toBeUndefined();
+      expect(currentLoading()).toMatchObject({ visible: true, text: 'Next' });
+    },
+  );
 });
 
 describe('back from the info screen', () => {

@@ -15,6 +15,7 @@ import { NetImageWidget } from '../../widget/net_image_widget';
 import { ProfileInfoScreen } from '../../screens';
 import { InfoRow, PAGE_GREY } from './profile_rows';
 import { profileName, ProfileScreenController } from './profile_screen_controller';
+import { ROUTE_NAMES } from '../../route_names';
 
 const TEXT = '#3A3F45';
 const LABEL = '#979797';
@@ -97,7 +98,7 @@ function ProfileBody({ controller }: { controller: ProfileScreenController }) {
   const openInfo = async () => {
     await Nav.push(ProfileInfoScreen, {
       args: controller.profile,
-      name: '/() => ProfileInfoScreen',
+      name: ROUTE_NAMES.ProfileInfoScreen,
     });
     void controller.upUserProfile();
   };

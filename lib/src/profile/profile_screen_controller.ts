@@ -7,6 +7,7 @@ import { Loading } from '../../platform/loading';
 import { Controller } from '../../platform/state';
 import { isJsonObject, type JsonValue } from '../../utils/json_reader';
 import { LocalDate } from '../../utils/local_data_util';
+import { SignInSession } from '../../utils/sign_in_session';
 
 /**
  * A photo leaves the phone at most 1024 px on its longer side: a camera original of several
@@ -56,17 +57,23 @@ export class ProfileScreenController extends Controller {
   /**
    * Re-encodes the picked image, uploads it and makes it the account's photo. Nothing happens
    * without a file or while an upload runs; any failure closes the overlay and keeps the
-   * profile on show (the HTTP layer has shown the server's message).
+   * profile on show (the HTTP layer has shown the server's message). A sign-out on the way
+   * ends the chain: nothing more is sent, stored or shown.
    */
-  async upImages(file: PickedImage | null | undefined): Promise<void> {
-    if (!file || this._uploading) return;
+  async upImages(
+    file: PickedImage | null | undefined,
+    signIn = SignInSession.ticket(),
+  ): Promise<void> {
+    if (!file || this._uploading || !signIn.isCurrent) return;
     this._uploading = true;
     Loading.show(tr('loading'));
     try {
       const jpeg = await imageEncoder().toJpeg(file.uri, AVATAR_JPEG);
+      signIn.assertCurrent();
       const uploaded = await Api.upLoadImage(jpeg.uri);
       const address = uploadedAddress(uploaded.data);
       await Api.editUserProfile({ head_img: address });
+      signIn.assertCurrent();
       const profile = this.profile.copyWith(address);
       this.profile = profile;
       LocalDate.userProfile = profile;
@@ -75,14 +82,17 @@ export class ProfileScreenController extends Controller {
       // Nothing is stored; the profile on show stays.
     } finally {
       this._uploading = false;
-      Loading.dismiss();
+      // A sign-out has closed this overlay already; the one up now is someone else's.
+      if (signIn.isCurrent) Loading.dismiss();
     }
   }
 
   /** Reads the profile again; when that fails the profile on show and the stored one stay. */
   async upUserProfile(): Promise<void> {
+    const signIn = SignInSession.ticket();
     try {
       const info = await Api.userProfile();
+      signIn.assertCurrent();
       LocalDate.userProfile = info.profile;
       this.profile = info.profile;
       this.update();
@@ -100,6 +110,7 @@ export class ProfileScreenController extends Controller {
 
   private async _pickThenUpload(pick: () => Promise<PickedImage | null>): Promise<void> {
     if (this._uploading) return;
+    const signIn = SignInSession.ticket();
     let file: PickedImage | null;
     try {
       file = await pick();
@@ -107,7 +118,7 @@ export class ProfileScreenController extends Controller {
       // A picker that could not open changes nothing.
       return;
     }
-    void this.upImages(file);
+    void this.upImages(file, signIn);
   }
 }
 

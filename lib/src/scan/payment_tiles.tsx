@@ -46,7 +46,8 @@ function CardFace({ card, selected }: { card: StripeCustomerInfo; selected: bool
       source={getBg(card.card, selected)}
       resizeMode="cover"
       style={{ flex: 1, justifyContent: 'flex-end' }}
-      imageStyle={{ borderRadius: width(10) }}
+      // The picture's own size would win in a browser: it fills the tile instead.
+      imageStyle={{ borderRadius: width(10), width: '100%', height: '100%' }}
     >
       <View style={{ paddingLeft: width(20), paddingBottom: width(10) }}>
         <Text style={[poppins(500), { fontSize: font(16), color: '#FFFFFF' }]}>

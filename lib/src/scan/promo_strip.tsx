@@ -13,6 +13,10 @@ const GREEN = '#89BF42';
 const PAGES = 4;
 // The app bar lies over the strip's top; the pages with their own content start below it.
 const BAR = 60;
+const DOT = 7;
+const DOTS_BOTTOM = 8;
+/** The band at the strip's foot that the page dots stand in; page content stays above it. */
+const dotsBand = () => width(DOTS_BOTTOM + DOT + DOTS_BOTTOM);
 
 const CES = require('../../../assets/images/ces-banner.png');
 const ANDROID = require('../../../assets/images/icon_android.png');
@@ -73,9 +77,18 @@ function Page({ index, props }: { index: number; props: PromoStripProps }) {
       return (
         <View
           testID="promo_page_3"
-          style={[row, { flex: 1, alignItems: 'center', gap: width(20), paddingTop: BAR }]}
+          style={[
+            row,
+            { flex: 1, alignItems: 'center', gap: width(20), paddingTop: BAR },
+            { paddingBottom: dotsBand() },
+          ]}
         >
-          <Text style={[poppins(700), { fontSize: font(30), color: '#FFFFFF' }]}>
+          <Text
+            style={[
+              poppins(700),
+              { fontSize: font(30), lineHeight: font(30) * 1.2, color: '#FFFFFF' },
+            ]}
+          >
             {tr('refer_content')}
           </Text>
           <View style={{ alignItems: 'center' }}>
@@ -122,7 +135,7 @@ export function PromoStrip(props: PromoStripProps) {
           position: 'absolute',
           left: 0,
           right: 0,
-          bottom: width(8),
+          bottom: width(DOTS_BOTTOM),
           flexDirection: 'row',
           justifyContent: 'center',
           gap: width(6),
@@ -133,8 +146,8 @@ export function PromoStrip(props: PromoStripProps) {
             key={index}
             testID={index === current ? 'promo_dot_current' : undefined}
             style={{
-              width: width(7),
-              height: width(7),
+              width: width(DOT),
+              height: width(DOT),
               borderRadius: width(4),
               backgroundColor: index === current ? '#FFFFFF' : '#D0D0D2',
             }}

@@ -310,6 +310,10 @@ describe('the camera and the tour', () => {
     await PersistentStorage.init();
     const first = await openForm(AddCardFrom.PAYMENT_DEFAULT);
     expect(first.intro).toBeDefined();
+    // "Payment Info" sits under the name field: its bubble points up; the second step's down.
+    const up = require('../../../assets/images/sharp_intro_up.png');
+    expect(first.intro?.getIntroBg(tr('payment_info'), 0)).toBe(up);
+    expect(first.intro?.getIntroBg(tr('add_your_card'), 1)).not.toBe(up);
     expect(PersistentStorage.getStorage('bool', 'needShowAddCardIntro')).toBe(false);
     screen.unmount();
     Get.deleteAll();

@@ -64,6 +64,8 @@ export class ScanAddCardController extends Controller {
       const intro = new VRDIntro(
         [tr('payment_info'), tr('add_your_card')],
         [tr('enter_your_payment_information'), tr('finish_adding_card')],
+        // The first bubble sits under the name field: its arrow points up, in every language.
+        { upSteps: [0] },
       );
       this.intro = intro;
       intro.starIntro(2);

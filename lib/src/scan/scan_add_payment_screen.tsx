@@ -38,7 +38,8 @@ export function ScanAddPaymentScreen() {
         <Text style={[poppins(500), styles.label, { fontSize: font(16) }]}>
           {tr('scan_add_credit')}
         </Text>
-        <Image source={ARROW_RIGHT} style={{ width: width(10), height: width(16) }} />
+        {/* The arrow keeps its own size, centred in its 28-unit box. */}
+        <Image source={ARROW_RIGHT} resizeMode="center" style={icon} />
       </Pressable>
     </View>
   );

@@ -9,7 +9,7 @@ import { Controller, Obs } from '../../platform/state';
 import { RouteUtils } from '../../utils/route_utils';
 import { showDoneDialog, showTipDialog } from '../../widget/dialog_widget';
 import { HistoryOrderListScreen, ScanEnterStationScreen } from '../../screens';
-import { hasUnpaidOrder } from './station_lookup';
+import { hasUnpaidOrder } from './unpaid_order';
 
 const GREEN = '#89BF42';
 
@@ -109,6 +109,9 @@ export class ScanController extends Controller {
     if (refusal === undefined) {
       showDoneDialog(tr('network_error'), tr('oops'), { dismissCallBack });
     } else if (String(error).includes('-400')) {
+      // A match on the error's whole text (its code and the server's envelope), not
+      // `refusal.ec === -400`: it also takes codes such as -4001 and a message holding "-400",
+      // and that wider reading is the one the offline-station dialog has always had.
       showDoneDialog(refusal.em, tr('equip_not_online_title'), {
         btStr: 'Okay',
         titleColor: GREEN,

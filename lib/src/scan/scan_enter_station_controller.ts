@@ -7,7 +7,7 @@ import { RouteUtils } from '../../utils/route_utils';
 import { showInputDialog, showTipDialog } from '../../widget/dialog_widget';
 import { TextEditingController } from '../../widget/text_editing_controller';
 import { HistoryOrderListScreen } from '../../screens';
-import { hasUnpaidOrder } from './station_lookup';
+import { hasUnpaidOrder } from './unpaid_order';
 
 /** The typed station number: looked up as the scanner looks up a code, with the server's dialog. */
 export class ScanEnterStationController extends Controller {

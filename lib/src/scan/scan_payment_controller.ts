@@ -3,7 +3,7 @@ import React from 'react';
 import type { HistoryListData } from '../../api/history_list_data';
 import { Api } from '../../api/main';
 import type { UserInfo } from '../../api/user_profile';
-import { buildSettings } from '../../configs/build_settings';
+import { buildSettings, websiteRoot } from '../../configs/build_settings';
 import { eventBus, type EventSubscription } from '../../event_bus';
 import { tr } from '../../languages/languages';
 import type { DeviceProfileModel } from '../../model/device_profile_model';
@@ -20,6 +20,7 @@ import type { ScanPaymentArguments } from '../../utils/route_utils';
 import { ConversionUtils } from '../../utils/conversion_utils';
 import { showDoneDialog, showTipDialog } from '../../widget/dialog_widget';
 import { VRDIntro } from '../../widget/vrd_intro';
+import { websitePage } from '../webview/web_page';
 import {
   HistoryPaySuccess,
   PayFailureScreen,
@@ -27,6 +28,7 @@ import {
   ScanRentingScreen,
   WebViewScreen,
 } from '../../screens';
+import { ROUTE_NAMES } from '../../route_names';
 
 const GREEN = '#89BF42';
 
@@ -78,7 +80,11 @@ export class ScanPaymentController extends Controller {
   orderId = '';
   historyListData: HistoryListData | null = null;
   intro: VRDIntro | null = null;
+  /** The tile the carousel shows while the tour points at it; the selection stays as it is. */
+  readonly tourTile = new Obs<number | undefined>(undefined);
   cardSubscription: EventSubscription | null = null;
+  /** The tour waits for the first profile reading, which moves the add tile. */
+  private _tourWaiting = false;
   private _readyDone = false;
   private _generation = 0;
   /** The button waits for the latest profile reading (the first, and the one after a resumed check). */
@@ -100,12 +106,19 @@ export class ScanPaymentController extends Controller {
     if (this._readyDone) return;
     this._readyDone = true;
     if (LocalDate.needShowScanPayIntro === true) {
-      const intro = new VRDIntro(
+      this.intro = new VRDIntro(
         [tr('add_payment'), tr('unlock_charger')],
         [tr('add_payment_method'), tr('add_payment_method_intro')],
+        {
+          // The first bubble sits under the add tile: its arrow points up, in every language.
+          upSteps: [0],
+          // Past the first step the carousel goes back to the selected tile.
+          onStepChange: (step) => {
+            if (step !== 0) this.tourTile.value = undefined;
+          },
+        },
       );
-      this.intro = intro;
-      intro.starIntro(2);
+      this._tourWaiting = true;
       LocalDate.needShowScanPayIntro = false;
     }
     this.device = args?.device ?? null;
@@ -125,6 +138,8 @@ export class ScanPaymentController extends Controller {
         this._refreshEnable();
         if (!running) void this.getUserProfile();
       });
+    } else {
+      this._startTour();
     }
     this._refreshEnable();
     void this.getUserProfile();
@@ -211,8 +226,8 @@ export class ScanPaymentController extends Controller {
     const title = tr('refer');
     const ReferPage = () => React.createElement(WebViewScreen, { title });
     void Nav.push(ReferPage, {
-      name: '/() => WebViewScreen',
-      args: `${buildSettings().websiteRoot}referral-program`,
+      name: ROUTE_NAMES.WebViewScreen,
+      args: websitePage(websiteRoot(), 'referral-program'),
     });
   }
 
@@ -241,6 +256,17 @@ export class ScanPaymentController extends Controller {
     if (!this._readingAwaited || generation !== this._generation) return;
     this._readingAwaited = false;
     this._refreshEnable();
+    this._startTour();
+  }
+
+  /** Step 1 on the add tile where the carousel now holds it, step 2 on the main button. */
+  private _startTour(): void {
+    const intro = this.intro;
+    if (!this._tourWaiting || !intro || this.isClosed) return;
+    this._tourWaiting = false;
+    intro.starIntro(2);
+    const addTile = this.paymentList.value.indexOf('addCard');
+    this.tourTile.value = addTile < 0 ? undefined : addTile;
   }
 
   private _refreshEnable(): void {

@@ -1,4 +1,6 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import React, { createRef } from 'react';
+import { View } from 'react-native';
 
 import { SAMPLE_ACCOUNTS, type QueuedAnswer } from '../../../dev_server/control';
 import { HistroyApi } from '../../api/history';
@@ -13,6 +15,7 @@ import { pressBackKey } from '../../platform/popup';
 import { setUpDevServer } from '../../test_support/dev_server';
 import { setUpPaymentSdk } from '../../test_support/payment_sdk';
 import { LocalDate } from '../../utils/local_data_util';
+import { PersistentStorage } from '../../utils/local_share_util';
 import { StripeUtil } from '../../utils/stripe_util';
 import { advance, settle } from '../home_map/home_map_test_kit';
 import {
@@ -23,7 +26,9 @@ import {
   settled,
   setUpRentTests,
 } from './rent_test_kit';
+import { PaymentTile, tileTestId } from './payment_tiles';
 import { balanceTooLow, needsNoPayment } from './scan_payment_controller';
+import { SnapCarousel } from './snap_carousel';
 
 const dev = setUpDevServer();
 setUpPaymentSdk();
@@ -308,5 +313,68 @@ describe('paying', () => {
     expect(events).toHaveLength(1);
     expect(screen.getByTestId('HistoryPaySuccess')).toBeTruthy();
     expect(Nav.routeCount()).toBe(2);
+  });
+});
+
+describe('the first-visit tour', () => {
+  /** Every control reports a place when the tour measures it; the ids measured are kept. */
+  function placeEveryControl(): string[] {
+    const probe = createRef<View>();
+    render(<View ref={probe} />);
+    const prototype = Object.getPrototypeOf(probe.current) as {
+      measureInWindow: (answer: (...rect: number[]) => void) => void;
+    };
+    const measured: string[] = [];
+    jest.spyOn(prototype, 'measureInWindow').mockImplementation(function (
+      this: { props: { testID?: string } },
+      answer,
+    ) {
+      measured.push(this.props.testID ?? '');
+      answer(70, 420, 270, 160);
+    });
+    return measured;
+  }
+
+  const title = () => screen.getByTestId('vrd_intro_title').props.children;
+  const shownTile = () =>
+    screen
+      .UNSAFE_getAllByType(SnapCarousel)
+      .find((strip) => strip.props.testID === 'payment_carousel')?.props.shownPage;
+  const selected = () =>
+    screen
+      .UNSAFE_getAllByType(PaymentTile)
+      .filter((tile) => tile.props.selected)
+      .map((tile) => tileTestId(tile.props.item));
+
+  afterEach(() => jest.restoreAllMocks());
+
+  test('starts once the cards are in, on the add tile; the saved card stays selected and pays', async () => {
+    const measured = placeEveryControl();
+    // A first visit: the flag was never stored.
+    await PersistentStorage.removeStorage('needShowScanPayIntro');
+    await signIn();
+    await dev.control.queue({ path: PROFILE, delayMs: 1000 });
+    await openPayment(await scannedStation());
+    expect(LocalDate.needShowScanPayIntro).toBe(false);
+    expect(screen.queryByTestId('vrd_intro_step')).toBeNull();
+
+    await advance(1000, settled);
+    expect(tiles()).toEqual(ALEX_TILES);
+    expect(title()).toBe('Add Payment');
+    expect(measured[0]).toBe('tile_addCard');
+    expect(shownTile()).toBe(ALEX_TILES.indexOf('tile_addCard'));
+    expect(new Set(selected())).toEqual(new Set(['tile_card_4242']));
+
+    await tap('vrd_intro_next');
+    expect(title()).toBe('Unlock Charger');
+    expect(measured).toContain('payment_main_button');
+    expect(shownTile()).toBeUndefined();
+    await tap('vrd_intro_finish');
+    await advance(400, settled);
+    expect(screen.queryByTestId('vrd_intro_step')).toBeNull();
+
+    await tap('payment_main_button');
+    const [secret] = await sent(SECRET);
+    expect(field(secret.fields, 'payment_method')).toBe('pm_sample4014242');
   });
 });

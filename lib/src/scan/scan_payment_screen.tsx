@@ -1,5 +1,5 @@
 import React, { useEffect, useState } from 'react';
-import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { font, width } from '../../configs/num_extend';
 import { tr } from '../../languages/languages';
@@ -82,6 +82,7 @@ function PaymentCarousel({ controller }: { controller: ScanPaymentController }) 
   const list = useObs(controller.paymentList);
   const current = Math.min(useObs(controller.currentIndex), list.length - 1);
   const balance = useObs(controller.balance);
+  const tourTile = useObs(controller.tourTile);
   const stripWidth = ScreenUtil.width;
   return (
     <SnapCarousel
@@ -92,6 +93,8 @@ function PaymentCarousel({ controller }: { controller: ScanPaymentController }) 
       height={width(180)}
       neighbourScale={0.8}
       onIndexChange={(index) => controller.changeIndex(index)}
+      shownPage={tourTile}
+      index={current}
       renderPage={(index) => (
         <PaymentTile
           item={list[index]}
@@ -121,11 +124,19 @@ export function ScanPaymentScreen() {
   const enable = useObs(controller.enable);
   const isOrder = useObs(controller.isOrder);
   const paying = useObs(controller.paying);
+  // The tour's keys are made when it starts, after the first reading.
+  useObs(controller.tourTile);
   useUserBackBlocked(paying);
 
   return (
     <View style={{ flex: 1, backgroundColor: '#FFFFFF' }} testID="ScanPaymentScreen">
-      <View style={{ flex: 1, paddingTop: ScreenUtil.statusBarHeight }}>
+      {/* A window shorter than a phone's proportions (a desktop's) scrolls the page rather
+          than drawing the charges over the button. */}
+      <ScrollView
+        contentContainerStyle={{ flexGrow: 1, paddingTop: ScreenUtil.statusBarHeight }}
+        showsVerticalScrollIndicator={false}
+        bounces={false}
+      >
         <PromoStrip
           onPageChange={(index) => controller.onBannerChange(index)}
           onPromotionTap={() => void controller.openPromotion()}
@@ -153,7 +164,7 @@ export function ScanPaymentScreen() {
           />
           <View style={{ flex: 2 }} />
         </View>
-      </View>
+      </ScrollView>
       <View style={{ position: 'absolute', left: 0, right: 0, top: 0 }}>
         {buildAppBar(title, {
           titleColor: '#FFFFFF',

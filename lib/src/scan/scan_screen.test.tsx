@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { QueuedAnswer } from '../../../dev_server/control';
 import { setHaptics, StandInHaptics } from '../../platform/haptics';
 import { Nav } from '../../platform/navigation';
-import { seeQrCode } from '../../platform/qr_scanner';
+import { seeNoQrCode, seeQrCode } from '../../platform/qr_scanner';
 import { Get } from '../../platform/state';
 import { setUpDevServer } from '../../test_support/dev_server';
 import { advance, settle } from '../home_map/home_map_test_kit';
@@ -89,10 +89,51 @@ describe('a failed lookup shows its dialog; closing it starts the camera again',
     fireEvent.press(screen.getByTestId('dialog_done_button'));
     await advance(300);
     expect(spinnerShown()).toBe(false);
-    // The same code can be read again after the error.
+    // The code still in front of the camera does not bring the same dialog back at once.
     await see(LINK);
     await settle();
-    expect(await lookups()).toHaveLength(2);
+    expect(await lookups()).toHaveLength(1);
+  });
+});
+
+describe('after an error or "Cancel", the same code is read again only once it was out of view', () => {
+  const offline: QueuedAnswer = { path: PROFILE, ec: -400, em: 'VRD2101 is offline' };
+  const unpaid: QueuedAnswer = {
+    path: PROFILE,
+    data: { credit: 0, out_number: '1', trans_id: 'T1', deposit: '20.00', renting_order_id: 'A1' },
+  };
+  const closeBy: Record<string, string> = {
+    offline: 'dialog_done_button',
+    unpaid: 'dialog_tip_right',
+  };
+  /** What the camera sees after the dialog closed: codes, frames without one, time (ms). */
+  type Sight = string | null | number;
+  const inView = (ms: number): Sight[] =>
+    Array.from({ length: ms / 200 }, () => [200, LINK]).flat();
+
+  test.each<[string, 'offline' | 'unpaid', Sight[], number]>([
+    ['"Okay", the code kept in view for 4 s', 'offline', inView(4000), 1],
+    ['"Cancel", the code kept in view for 4 s', 'unpaid', inView(4000), 1],
+    ['"Okay", the code seen again after a 1 s gap', 'offline', [200, LINK, 1000, LINK], 2],
+    ['"Cancel", frames without a code for 1 s, then the code', 'unpaid', [null, 1000, LINK], 2],
+    ['"Okay", the code in view past the 5 s pause', 'offline', inView(5000), 2],
+    ['"Cancel", another code at once', 'unpaid', [OTHER_LINK], 2],
+  ])('%s', async (_label, outcome, sights, expected) => {
+    await dev.control.queue(outcome === 'offline' ? offline : unpaid);
+    await openScanner();
+    await see(LINK);
+    await lookupsAnswered(1);
+    await advance(300);
+    fireEvent.press(screen.getByTestId(closeBy[outcome]));
+    // "Cancel" runs its action once the dialog has gone.
+    await advance(700);
+    for (const sight of sights) {
+      if (typeof sight === 'number') await advance(sight, async () => undefined);
+      else if (sight === null) seeNoQrCode();
+      else await see(sight);
+    }
+    await settle();
+    expect(await lookups()).toHaveLength(expected);
   });
 });
 
@@ -123,7 +164,7 @@ describe('the renting order id of the station profile', () => {
       fireEvent.press(screen.getByTestId('popup-veil'));
       await advance(300);
       expect(spinnerShown()).toBe(false);
-      await see(LINK);
+      await see(OTHER_LINK);
       await settle();
       expect(await lookups()).toHaveLength(2);
     },

@@ -7,8 +7,12 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
+import { useMousePaging } from '../../platform/mouse_paging';
+
 // A scroll that has been still this long has settled (browsers report no momentum end).
 const SETTLE_MS = 120;
+// Time for the strip to scroll back from a page it only showed; its scroll reports no turn.
+const RETURN_MS = 1000;
 
 export interface SnapCarouselProps {
   count: number;
@@ -22,7 +26,14 @@ export interface SnapCarouselProps {
   loop?: boolean;
   /** Turned to by the user; the index among the real pages. */
   onIndexChange?: (index: number) => void;
+  /** The page chosen by the owner (a tapped tile): the strip brings it to the centre. */
+  index?: number;
   renderPage: (index: number) => React.ReactNode;
+  /**
+   * A page brought into view without turning to it (a tour points at it): no index change is
+   * reported. Unset again, the strip scrolls back to the page the user had turned to.
+   */
+  shownPage?: number;
   testID?: string;
 }
 
@@ -30,6 +41,15 @@ export interface SnapCarouselProps {
 function pageOfSlot(slot: number, count: number, loop: boolean): number {
   if (!loop) return slot;
   return (slot - 1 + count) % count;
+}
+
+/** Whether the strip's own scrolling, quiet until `until`, is still going on. */
+function stillQuiet(until: number): boolean {
+  return Date.now() < until;
+}
+
+function slotOfPage(page: number, loop: boolean): number {
+  return loop ? page + 1 : page;
 }
 
 /**
@@ -48,8 +68,36 @@ export function SnapCarousel(props: SnapCarouselProps) {
   const onIndexChange = useRef(props.onIndexChange);
   onIndexChange.current = props.onIndexChange;
   const inset = (stripWidth - pageWidth) / 2;
+  // Until then the strip's scrolling is its own (showing a page, or coming back from it).
+  const quietUntil = useRef(0);
+  const { shownPage } = props;
+
+  const scrollToSlot = (slot: number) =>
+    scroll.current?.scrollTo({ x: slot * pageWidth, animated: true });
 
   useEffect(() => () => clearTimeout(settle.current), []);
+  useEffect(() => {
+    if (shownPage === undefined) {
+      if (quietUntil.current === 0) return;
+      quietUntil.current = Date.now() + RETURN_MS;
+      scroll.current?.scrollTo({ x: lastSlot.current * pageWidth, animated: true });
+      return;
+    }
+    quietUntil.current = Number.POSITIVE_INFINITY;
+    scroll.current?.scrollTo({ x: slotOfPage(shownPage, looping) * pageWidth, animated: true });
+  }, [shownPage, pageWidth, looping]);
+  useMousePaging(scroll, {
+    count: slots,
+    pageWidth,
+    current: () => lastSlot.current,
+    goTo: scrollToSlot,
+  });
+  const chosen = props.index;
+  useEffect(() => {
+    if (chosen === undefined || chosen < 0 || chosen >= count) return;
+    if (pageOfSlot(lastSlot.current, count, looping) === chosen) return;
+    scroll.current?.scrollTo({ x: slotOfPage(chosen, looping) * pageWidth, animated: true });
+  }, [chosen, count, looping, pageWidth]);
   // The first real page at the start, and the same page again when the width changes.
   useEffect(() => {
     scroll.current?.scrollTo({ x: lastSlot.current * pageWidth, animated: false });
@@ -68,6 +116,12 @@ export function SnapCarousel(props: SnapCarouselProps) {
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     const x = event.nativeEvent.contentOffset.x;
     const slot = Math.max(0, Math.min(slots - 1, Math.round(x / pageWidth)));
+    if (stillQuiet(quietUntil.current)) {
+      // Back on the user's page: the strip's own scroll has ended.
+      if (slot === lastSlot.current && Math.abs(x - slot * pageWidth) <= 1) quietUntil.current = 0;
+      return;
+    }
+    quietUntil.current = 0;
     if (slot !== lastSlot.current) {
       const before = pageOfSlot(lastSlot.current, count, looping);
       lastSlot.current = slot;

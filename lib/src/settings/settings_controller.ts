@@ -1,12 +1,9 @@
 import { Api } from '../../api/get_free';
 import { VariableConfig } from '../../configs/variable_config';
 import { Language, replaceTokens, tr } from '../../languages/languages';
-import { Nav } from '../../platform/navigation';
-import { signInSdks } from '../../platform/sign_in';
 import { Controller, Obs } from '../../platform/state';
-import { LocalDate } from '../../utils/local_data_util';
+import { SignInSession } from '../../utils/sign_in_session';
 import { showListDialog, showTipDialog } from '../../widget/dialog_widget';
-import { LoginStartScreen } from '../../screens';
 
 const DESTRUCTIVE = '#EC1C24';
 
@@ -47,7 +44,7 @@ export class SettingsController extends Controller {
 
   /** Signs out without asking the server. */
   logout(): void {
-    signOutHere();
+    SignInSession.signOut('logOut');
   }
 
   private async _deleteAccount(): Promise<void> {
@@ -62,16 +59,6 @@ export class SettingsController extends Controller {
       this._deleting = false;
     }
     // The account is gone: the session is dead whichever screen is showing now.
-    signOutHere();
+    SignInSession.signOut('deletion');
   }
-}
-
-/**
- * Ends the local sign-in and the outside ones (their failures never hold this up, so the next
- * person on the phone cannot slip into the account), then the start screen is the only screen.
- */
-function signOutHere(): void {
-  void LocalDate.logout();
-  void signInSdks().signOut();
-  void Nav.offAll(LoginStartScreen);
 }

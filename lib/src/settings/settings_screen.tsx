@@ -10,6 +10,7 @@ import { buildAppBar } from '../../widget/build_appbar';
 import { settingCard, settingsPageStyles } from './setting_card';
 import { SettingsController } from './settings_controller';
 import { SettingsDeleteAccountScreen, SettingsLegalScreen } from '../../screens';
+import { ROUTE_NAMES } from '../../route_names';
 
 const RED = '#B1002A';
 const LIGHT_GREY = '#AEAEB2';
@@ -44,14 +45,14 @@ export function SettingsScreen() {
         )}
         {settingCard(
           tr('settings_legal'),
-          () => void Nav.push(SettingsLegalScreen, { name: '/() => SettingsLegalScreen' }),
+          () => void Nav.push(SettingsLegalScreen, { name: ROUTE_NAMES.SettingsLegalScreen }),
           'settings_row_legal',
         )}
         {settingCard(
           tr('settings_delete_account'),
           () =>
             void Nav.push(SettingsDeleteAccountScreen, {
-              name: '/() => SettingsDeleteAccountScreen',
+              name: ROUTE_NAMES.SettingsDeleteAccountScreen,
             }),
           'settings_row_delete',
         )}

@@ -100,6 +100,23 @@ describe('signed in', () => {
     expect(sheet.shared).toEqual([{ message, subject: CODE }]);
   });
 
+  test.each<[string, 'sheet' | 'copied', number]>([
+    ['a share sheet opened: the page adds nothing', 'sheet', 0],
+    ['no share sheet, the invitation copied: "Code Copied" says so', 'copied', 1],
+  ])('%s', async (_label, outcome, dialogs) => {
+    sheet.outcome = outcome;
+    await openShare();
+    await tap('share_button');
+    await advance(300);
+    expect(openPopupCount()).toBe(dialogs);
+    if (dialogs === 0) return;
+    expect(screen.getByTestId('dialog_title')).toHaveTextContent('Code Copied');
+    expect(screen.getByTestId('dialog_message')).toHaveTextContent(LINK, { exact: false });
+    await tap('dialog_done_button');
+    await advance(2000);
+    expect(openPopupCount()).toBe(0);
+  });
+
   test('"Got it" copies the code 500 ms after the dialog closed, not at 499', async () => {
     await openShare();
     await openCopyDialog();

@@ -12,6 +12,7 @@ import { ButtonWidget } from '../../widget/button_widget';
 import { SdFutureBuilder, type AsyncSnapshot } from '../../widget/sd_future_builder';
 import { WebViewScreen } from '../../screens';
 import { ShareScreenController, type ShareData } from './share_screen_controller';
+import { ROUTE_NAMES } from '../../route_names';
 
 const SHARE_BG = require('../../../assets/images/share_bg.png');
 const TEXT = '#3A3F45';
@@ -22,7 +23,7 @@ const TERMS_PAGE = 'assets/html/term-use.html';
 function openTerms(): void {
   const title = tr('settings_terms');
   const TermsPage = () => <WebViewScreen title={title} />;
-  void Nav.push(TermsPage, { args: TERMS_PAGE, name: '/() => WebViewScreen' });
+  void Nav.push(TermsPage, { args: TERMS_PAGE, name: ROUTE_NAMES.WebViewScreen });
 }
 
 function ShareBlock({ controller, data }: { controller: ShareScreenController; data: ShareData }) {

@@ -5,7 +5,7 @@ import { shareSheet } from '../../platform/share_sheet';
 import { Controller } from '../../platform/state';
 import { isJsonObject, type JsonValue } from '../../utils/json_reader';
 import { LocalDate } from '../../utils/local_data_util';
-import { showTipDialog } from '../../widget/dialog_widget';
+import { showDoneDialog, showTipDialog } from '../../widget/dialog_widget';
 
 /** The user's invite code and referral link. */
 export interface ShareData {
@@ -46,18 +46,24 @@ export class ShareScreenController extends Controller {
   /** "Code Copied": "Got it" puts the code on the clipboard, "Cancel" only closes. */
   showCopyDialog(data: ShareData): void {
     showTipDialog(data.code, () => void this._copy(data.code), {
+      // No table has this key on purpose: the lookup shows the key itself in every language.
       titleStr: tr('Code Copied'),
       leftStr: tr('got_it'),
       rightStr: tr('cancel'),
     });
   }
 
-  /** The share sheet with the invitation, the code as subject; nothing when signed out. */
+  /**
+   * The share sheet with the invitation, the code as subject; nothing when signed out. Where
+   * there is no sheet the invitation went to the clipboard, and the page says so.
+   */
   async share(data: ShareData): Promise<void> {
     if (!this.isSignedIn || this._sharing) return;
     this._sharing = true;
     try {
-      await shareSheet().share({ message: shareMessage(data), subject: data.code });
+      const message = shareMessage(data);
+      const outcome = await shareSheet().share({ message, subject: data.code });
+      if (outcome === 'copied') showDoneDialog(message, tr('code_copy'), { btStr: tr('got_it') });
     } catch {
       // The sheet could not open; there is nothing the page can add.
     } finally {

@@ -26,6 +26,11 @@ export function isAbsoluteAddress(text: string): boolean {
   return SCHEME.test(text);
 }
 
+/** A page of the website: the root and the page's path joined by exactly one "/". */
+export function websitePage(root: string, path: string): string {
+  return `${root.replace(/\/+$/, '')}/${path.replace(/^\/+/, '')}`;
+}
+
 /** A packaged page as a data URI, its text percent-encoded. */
 export function htmlDataUri(html: string): string {
   return `data:text/html;charset=utf-8,${encodeURIComponent(html)}`;

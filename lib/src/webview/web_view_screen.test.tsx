@@ -8,6 +8,7 @@ import { setUrlLauncher } from '../../platform/url_launcher';
 import { WebPageView } from '../../platform/web_view';
 import { endScreenTest, pushOverPage } from '../../test_support/pushed_screen';
 import { startFakeClock } from '../home_map/home_map_test_kit';
+import { websitePage } from './web_page';
 import { WebViewScreen } from './web_view_screen';
 
 const ROOT = buildSettings().websiteRoot;
@@ -145,4 +146,12 @@ describe('packaged pages run no script; the website may', () => {
     expect(frame.props.sandbox).toBe(sandbox);
     expect(frame.props.src).toBe(shownPage()?.uri);
   });
+});
+
+test.each([
+  ['https://www.vorandu.example/', 'https://www.vorandu.example/referral-program'],
+  ['https://www.vorandu.example', 'https://www.vorandu.example/referral-program'],
+  ['https://www.vorandu.example/site//', 'https://www.vorandu.example/site/referral-program'],
+])('a website root of %s has its referral page at %s', (root, page) => {
+  expect(websitePage(root, 'referral-program')).toBe(page);
 });

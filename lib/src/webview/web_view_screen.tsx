@@ -1,7 +1,7 @@
 import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { buildSettings } from '../../configs/build_settings';
+import { websiteRoot } from '../../configs/build_settings';
 import { HTML_ASSETS } from '../../generated/html/html_assets';
 import { useRouteArgs } from '../../platform/navigation';
 import { urlLauncher } from '../../platform/url_launcher';
@@ -12,12 +12,12 @@ import { decideNavigation, pageFor, type WebPage } from './web_page';
 
 /** The page for the route argument; a packaged page's text is read again at each opening. */
 async function _getFile(argument: string | null | undefined): Promise<WebPage> {
-  return pageFor(argument, buildSettings().websiteRoot, HTML_ASSETS);
+  return pageFor(argument, websiteRoot(), HTML_ASSETS);
 }
 
 /** Applies the link rule: a foreign web page goes to the system browser, the page stays. */
 function shouldLoad(page: WebPage, url: string, isTopFrame: boolean): boolean {
-  const decision = decideNavigation(url, isTopFrame, page, buildSettings().websiteRoot);
+  const decision = decideNavigation(url, isTopFrame, page, websiteRoot());
   if (decision === 'browser')
     urlLauncher()
       .launch(url)

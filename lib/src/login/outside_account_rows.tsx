@@ -38,7 +38,7 @@ function LoginItem(props: {
   );
 }
 
-export interface ThirdLoginRowsProps {
+export interface OutsideAccountRowsProps {
   /** False leaves the Apple row out (Android), taking no room. */
   showApple: boolean;
   onApple: () => void;
@@ -47,7 +47,12 @@ export interface ThirdLoginRowsProps {
 }
 
 /** The outside-account rows of the sign-in screen: Apple, Google, Facebook. */
-export function ThirdLoginRows({ showApple, onApple, onGoogle, onFacebook }: ThirdLoginRowsProps) {
+export function OutsideAccountRows({
+  showApple,
+  onApple,
+  onGoogle,
+  onFacebook,
+}: OutsideAccountRowsProps) {
   return (
     <View testID="third_login_rows" style={{ alignSelf: 'stretch' }}>
       {showApple ? (
