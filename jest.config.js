@@ -21,6 +21,9 @@ module.exports = {
     '<rootDir>/dev_server/**/*.test.ts',
     '<rootDir>/scripts/**/*.test.ts',
   ],
+  // Node's own test runner runs the import-cycle check (its own make step); under Jest it cannot
+  // load the ES-module-only package it needs.
+  testPathIgnorePatterns: ['/node_modules/', '<rootDir>/scripts/import_cycles\\.test\\.ts$'],
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg|lossless-json|@sentry/react-native))',
   ],
