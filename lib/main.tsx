@@ -10,7 +10,7 @@ import { crashReport } from './platform/crash_report';
 import { scrubBreadcrumb } from './platform/crash_report/breadcrumb_filter';
 import { errorGuard } from './platform/error_guard';
 import { firebase, type Analytics } from './platform/firebase';
-import { registerNamedRoutes } from './platform/navigation';
+import { provideScreens, registerNamedRoutes } from './platform/navigation';
 import { orientation } from './platform/orientation';
 import { paymentSdk } from './platform/payment_sdk';
 import { supportChat } from './platform/support_chat';
@@ -19,7 +19,7 @@ import { LocalDate } from './utils/local_data_util';
 import { PersistentStorage } from './utils/local_share_util';
 import { RouteUtils } from './utils/route_utils';
 import { SignInSession } from './utils/sign_in_session';
-import { LoginStartScreen } from './screens';
+import * as screens from './screens';
 
 const stackOf = (error: unknown) => (error instanceof Error ? error.stack : undefined);
 
@@ -82,7 +82,7 @@ function appRunner(analytics: Analytics): ComponentType {
   };
   Language.init();
   registerNamedRoutes(RouteUtils.routeList);
-  SignInSession.setSignedOutScreen(() => LoginStartScreen);
+  SignInSession.setSignedOutScreen(() => screens.LoginStartScreen);
   return function App() {
     return <AppRoot onScreenView={onScreenView} />;
   };
@@ -133,6 +133,7 @@ async function start(): Promise<void> {
   // Binds the toolkit: the platform needs the root registered while the bundle loads, so this
   // runs before the first await.
   registerHost(AppHost);
+  provideScreens(() => screens);
   // Web-view inspection is for development builds only: in a release it would open the
   // sign-in pages to anyone with a cable.
   if (Platform.OS === 'android' && __DEV__) {

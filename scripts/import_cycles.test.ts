@@ -11,7 +11,7 @@ const FIRST_EXTENSIONS = {
   web: ['.web.ts', '.web.tsx'],
 } as const;
 
-/** The phone's screen registry: every screen, re-exported, for screens that open others. */
+/** The phone's screen registry: it imports every screen, so none may import it back. */
 const REGISTRY = 'lib/screens.ts';
 
 /** Each cycle once, as its modules' paths joined, starting from the smallest path. */
@@ -60,10 +60,6 @@ test('no import cycle in lib/ outside the screen registry, resolved as on phones
   assertNone((await cyclesIn('phone')).filter((cycle) => !cycle.includes(REGISTRY)));
 });
 
-test(
-  'no import cycle in lib/ through the screen registry, resolved as on phones',
-  { todo: 'screens open others through lib/screens.ts, which imports every screen' },
-  async () => {
-    assertNone((await cyclesIn('phone')).filter((cycle) => cycle.includes(REGISTRY)));
-  },
-);
+test('no import cycle in lib/ through the screen registry, resolved as on phones', async () => {
+  assertNone((await cyclesIn('phone')).filter((cycle) => cycle.includes(REGISTRY)));
+});

@@ -1,6 +1,8 @@
 import { registerRootComponent } from 'expo';
 import React from 'react';
 
+import { provideScreens } from '../../lib/platform/navigation';
+import * as screens from '../../lib/screens';
 import { KitPage } from './kit_page';
 import { KitPageInputs } from './kit_page_inputs';
 import { LanguagePage } from './language_page';
@@ -20,4 +22,6 @@ function KitRoot() {
   return <Page />;
 }
 
+// As the app's entry does: screens open others through the registry.
+provideScreens(() => screens);
 registerRootComponent(KitRoot);

@@ -1,8 +1,7 @@
 import { cameraPermission } from '../platform/camera_permission';
 import type { CardScanChannel } from '../platform/card_scan/types';
-import { Nav } from '../platform/navigation';
+import { Nav, screenNamed } from '../platform/navigation';
 import { PlatformCallError } from '../platform/platform_call_error';
-import { CardScannerScreen } from '../screens';
 import type { ScannedCardMap } from './card_number_reader';
 
 async function cameraAllowed(): Promise<boolean> {
@@ -26,7 +25,9 @@ export class ScannerScreenChannel implements CardScanChannel {
       throw new PlatformCallError('MissingPluginException', `No implementation for ${method}`);
     }
     if (!(await cameraAllowed())) return null;
-    const answer = await Nav.push<ScannedCardMap | null>(CardScannerScreen, { args });
+    const answer = await Nav.push<ScannedCardMap | null>(screenNamed('CardScannerScreen'), {
+      args,
+    });
     return answer ?? null;
   }
 }

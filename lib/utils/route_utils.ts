@@ -1,7 +1,6 @@
 import type { HistoryListData } from '../api/history_list_data';
 import type { DeviceProfileModel } from '../model/device_profile_model';
-import { Nav, type NamedRoute } from '../platform/navigation';
-import { HomeMapScreen, ScanPaymentScreen } from '../screens';
+import { Nav, type NamedRoute, screenNamed } from '../platform/navigation';
 import { ROUTE_NAMES } from '../route_names';
 
 /** The payment screen's route arguments; its named page opens it with none of them. */
@@ -23,8 +22,8 @@ export class RouteUtils {
 
   static get routeList(): readonly NamedRoute[] {
     RouteUtils._routeList ??= [
-      { name: RouteUtils.scanPaymentRouteName, screen: ScanPaymentScreen },
-      { name: RouteUtils.homeMapRouteName, screen: HomeMapScreen },
+      { name: RouteUtils.scanPaymentRouteName, screen: screenNamed('ScanPaymentScreen') },
+      { name: RouteUtils.homeMapRouteName, screen: screenNamed('HomeMapScreen') },
     ];
     return RouteUtils._routeList;
   }
@@ -42,7 +41,7 @@ export class RouteUtils {
     if (Nav.currentRouteName() === name) return;
     const args: ScanPaymentArguments = { isOrder, device, historyListData };
     const options = { args, name };
-    if (isOrder === true) void Nav.push(ScanPaymentScreen, options);
-    else void Nav.replace(ScanPaymentScreen, options);
+    if (isOrder === true) void Nav.push(screenNamed('ScanPaymentScreen'), options);
+    else void Nav.replace(screenNamed('ScanPaymentScreen'), options);
   }
 }

@@ -3,8 +3,7 @@ import { Text, TextInput, View } from 'react-native';
 
 import { font, width } from '../configs/num_extend';
 import { countryList, type CountryCode } from '../platform/country_list';
-import { Nav } from '../platform/navigation';
-import { CountryPickerScreen } from '../screens';
+import { Nav, screenNamed } from '../platform/navigation';
 import { ConversionUtils } from '../utils/conversion_utils';
 import { poppins } from './app_font';
 import { CountryFlag, FlagButton } from './country_flag';
@@ -80,7 +79,7 @@ export function CountryCodePicker({ onChanged, initialCode = null }: CountryCode
     if (picking.current) return;
     picking.current = true;
     try {
-      const country = await Nav.push<CountryCode>(CountryPickerScreen);
+      const country = await Nav.push<CountryCode>(screenNamed('CountryPickerScreen'));
       if (!country || !mounted.current) return;
       setChosen({ code: country.dialCode, flag: country.flagUri });
       onChanged(country.dialCode);

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React, { type RefObject } from 'react';
-import { Text, View } from 'react-native';
+import { ImageBackground, StyleSheet, Text, View } from 'react-native';
 
 import { Language } from '../languages/languages';
 import { MAX_MEASURE_FRAMES } from '../platform/intro';
@@ -172,5 +172,26 @@ describe('VRDIntro', () => {
     expect(intro.getIntroBg('', 0)).toBe(plain);
     expect(intro.getIntroBg('Información de pago', 0)).toBe(up);
     expect(intro.getIntroBg('Añadir', 1)).toBe(plain);
+  });
+
+  test("the bubble keeps its arrow's side free: the top for an upward bubble, else the bottom", () => {
+    mountTour(
+      ['Up', 'Down'],
+      ['first', 'second'],
+      [
+        [20, 100, 200, 40],
+        [20, 300, 200, 40],
+      ],
+      [0],
+    );
+    frames(3);
+    const padding = () => {
+      const style = StyleSheet.flatten(screen.UNSAFE_getByType(ImageBackground).props.style);
+      return [style.paddingTop, style.paddingBottom];
+    };
+    expect(padding()).toEqual([30, 5]);
+    fireEvent.press(screen.getByTestId('vrd_intro_next'));
+    frames(3);
+    expect(padding()).toEqual([5, 30]);
   });
 });

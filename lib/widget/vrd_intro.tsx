@@ -78,13 +78,21 @@ export class VRDIntro {
   private _bubble({ index, onNext, onFinish }: StepWidgetParams) {
     const title = this.titles[index] ?? '';
     const last = index + 1 === this.texts.length;
+    const background = this.getIntroBg(title, index);
+    // The arrow is drawn in the picture: the 30 kept free for it moves to the side it is on.
+    const arrowUp = background === SHARP_INTRO_UP;
     return (
       <ImageBackground
         testID="vrd_intro_step"
-        source={this.getIntroBg(title, index)}
+        source={background}
         resizeMode="stretch"
         imageStyle={{ borderRadius: 5, width: '100%', height: '100%' }}
-        style={{ paddingLeft: 16, paddingRight: 16, paddingTop: 5, paddingBottom: 30 }}
+        style={{
+          paddingLeft: 16,
+          paddingRight: 16,
+          paddingTop: arrowUp ? 30 : 5,
+          paddingBottom: arrowUp ? 5 : 30,
+        }}
       >
         <View style={{ alignItems: 'flex-start' }}>
           <View

@@ -4,6 +4,8 @@ export type { RouteOptions } from './entries';
 export { registerNamedRoutes } from './named_routes';
 export type { NamedRoute } from './named_routes';
 export { Nav } from './nav';
+export { provideScreens, screenNamed } from './screen_lookup';
+export type { ScreenName, Screens } from './screen_lookup';
 export { lazyScreen, preloadWhenIdle, SCREEN_OVERLAY_DELAY_MS, screenLoaded } from './lazy_screen';
 export { goBack } from './back_path';
 export type { BackOutcome } from './back_path';

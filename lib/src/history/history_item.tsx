@@ -5,14 +5,13 @@ import type { HistoryListData } from '../../api/history_list_data';
 import { APP_COLORS } from '../../configs/colors';
 import { font, width } from '../../configs/num_extend';
 import { tr } from '../../languages/languages';
-import { Nav } from '../../platform/navigation';
+import { Nav, screenNamed } from '../../platform/navigation';
 import { ConversionUtils } from '../../utils/conversion_utils';
 import { Utils } from '../../utils/utils';
 import { poppins } from '../../widget/app_font';
 import { ButtonWidget } from '../../widget/button_widget';
 import { ScreenUtil } from '../../utils/screen_util';
 import { NetImageWidget } from '../../widget/net_image_widget';
-import { HistroyDetail } from '../../screens';
 import { ROUTE_NAMES } from '../../route_names';
 
 const UNPAID_ICON = require('../../../assets/images/n_00.png');
@@ -39,7 +38,7 @@ function updatedText(updatedAt: string | null): string {
 /** A second tap while the receipt is opening opens no second one. */
 function openReceipt(data: HistoryListData): void {
   if (Nav.currentRouteName() === ROUTE_NAMES.HistroyDetail) return;
-  void Nav.push(HistroyDetail, { args: data, name: ROUTE_NAMES.HistroyDetail });
+  void Nav.push(screenNamed('HistroyDetail'), { args: data, name: ROUTE_NAMES.HistroyDetail });
 }
 
 /** The cost with its currency sign; "--" for an order that has none. */

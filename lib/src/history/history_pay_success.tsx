@@ -5,13 +5,12 @@ import type { HistoryListData } from '../../api/history_list_data';
 import { APP_COLORS } from '../../configs/colors';
 import { font, width } from '../../configs/num_extend';
 import { tr, useLocale } from '../../languages/languages';
-import { Nav, useRouteArgs } from '../../platform/navigation';
+import { Nav, useRouteArgs, screenNamed } from '../../platform/navigation';
 import { useController, useUpdate } from '../../platform/state';
 import { RouteUtils } from '../../utils/route_utils';
 import { poppins } from '../../widget/app_font';
 import { buildAppBar } from '../../widget/build_appbar';
 import { ButtonWidget } from '../../widget/button_widget';
-import { HomeMapScreen } from '../../screens';
 import { HistoryDetailController } from './history_detail_controller';
 import { HistoryItem } from './history_item';
 
@@ -46,7 +45,9 @@ export function HistoryPaySuccess() {
         text={tr('view_got_it')}
         color={APP_COLORS.green}
         margin={{ left: width(30), right: width(30), bottom: width(40) }}
-        onTap={() => void Nav.offAll(HomeMapScreen, { name: RouteUtils.homeMapRouteName })}
+        onTap={() =>
+          void Nav.offAll(screenNamed('HomeMapScreen'), { name: RouteUtils.homeMapRouteName })
+        }
       />
     </View>
   );

@@ -5,23 +5,11 @@ import type { UserProfile } from '../../api/user_profile';
 import { APP_COLORS } from '../../configs/colors';
 import { font, height, width } from '../../configs/num_extend';
 import { tr, useLocale } from '../../languages/languages';
-import { Nav } from '../../platform/navigation';
+import { Nav, screenNamed } from '../../platform/navigation';
 import { useObs } from '../../platform/state';
 import { poppins } from '../../widget/app_font';
 import { NetImageWidget } from '../../widget/net_image_widget';
 import { SdFutureBuilder } from '../../widget/sd_future_builder';
-import {
-  HelpScreen,
-  HistoryOrderListScreen,
-  NearbyScreen,
-  NotificationScreen,
-  PaymentScreen,
-  ProfileScreen,
-  RedeemScreen,
-  SettingsScreen,
-  ShareScreen,
-  WebViewScreen,
-} from '../../screens';
 import { NotificationsController } from '../notifications/notifications_controller';
 import { DrawerIcon, type DrawerIconName } from './drawer_svgs';
 import { drawerName, HomeDrawerState } from './home_drawer_state';
@@ -29,18 +17,21 @@ import { topInset } from './home_map_styles';
 import { ROUTE_NAMES } from '../../route_names';
 
 /** What the rows open (the nearby row through home), for fetching their code ahead. */
-export const drawerScreens = () => [
-  NearbyScreen,
-  ShareScreen,
-  NotificationScreen,
-  HistoryOrderListScreen,
-  PaymentScreen,
-  HelpScreen,
-  RedeemScreen,
-  SettingsScreen,
-  ProfileScreen,
-  WebViewScreen,
-];
+export const drawerScreens = () =>
+  (
+    [
+      'NearbyScreen',
+      'ShareScreen',
+      'NotificationScreen',
+      'HistoryOrderListScreen',
+      'PaymentScreen',
+      'HelpScreen',
+      'RedeemScreen',
+      'SettingsScreen',
+      'ProfileScreen',
+      'WebViewScreen',
+    ] as const
+  ).map((name) => screenNamed(name));
 
 const TEXT = '#3A3F45';
 const GREY = '#929298';
@@ -153,14 +144,18 @@ function UserDrawer({ state, profile: first, onNearby, closeDrawer }: UserDrawer
     void route.then(() => state.reload());
   };
   const openProfile = () =>
-    afterReturn(Nav.push(ProfileScreen, { args: profile, name: ROUTE_NAMES.ProfileScreen }));
+    afterReturn(
+      Nav.push(screenNamed('ProfileScreen'), { args: profile, name: ROUTE_NAMES.ProfileScreen }),
+    );
   const openNotifications = () => {
     const controller = new NotificationsController();
+    const NotificationScreen = screenNamed('NotificationScreen');
     const Notifications = () => <NotificationScreen controller={controller} />;
     afterReturn(Nav.push(Notifications, { name: ROUTE_NAMES.NotificationScreen }));
   };
   const openHostPage = () => {
     const title = tr('home_be_host');
+    const WebViewScreen = screenNamed('WebViewScreen');
     const HostPage = () => <WebViewScreen title={title} />;
     void Nav.push(HostPage, { name: ROUTE_NAMES.WebViewScreen });
   };
@@ -202,7 +197,7 @@ function UserDrawer({ state, profile: first, onNearby, closeDrawer }: UserDrawer
           testID="drawer_row_free"
           title={tr('home_free')}
           icon="assets/svg/uil_gift.svg"
-          onTap={() => void push(ShareScreen, 'ShareScreen')}
+          onTap={() => void push(screenNamed('ShareScreen'), 'ShareScreen')}
         />
         <ListItem
           testID="drawer_row_notification"
@@ -215,25 +210,25 @@ function UserDrawer({ state, profile: first, onNearby, closeDrawer }: UserDrawer
           testID="drawer_row_history"
           title={tr('home_history')}
           icon="assets/svg/uil_history.svg"
-          onTap={() => void push(HistoryOrderListScreen, 'HistoryOrderListScreen')}
+          onTap={() => void push(screenNamed('HistoryOrderListScreen'), 'HistoryOrderListScreen')}
         />
         <ListItem
           testID="drawer_row_payment"
           title={tr('home_payment')}
           icon="assets/svg/uil_credit_card.svg"
-          onTap={() => afterReturn(push(PaymentScreen, 'PaymentScreen'))}
+          onTap={() => afterReturn(push(screenNamed('PaymentScreen'), 'PaymentScreen'))}
         />
         <ListItem
           testID="drawer_row_help"
           title={tr('home_help')}
           icon="assets/svg/uil_comment_question.svg"
-          onTap={() => void push(HelpScreen, 'HelpScreen')}
+          onTap={() => void push(screenNamed('HelpScreen'), 'HelpScreen')}
         />
         <ListItem
           testID="drawer_row_redeem"
           title={tr('payment_redeem_coupon')}
           icon="assets/svg/uil_redeem_coupon.svg"
-          onTap={() => void push(RedeemScreen, 'RedeemScreen')}
+          onTap={() => void push(screenNamed('RedeemScreen'), 'RedeemScreen')}
         />
         <ListItem
           testID="drawer_row_setting"
@@ -241,7 +236,7 @@ function UserDrawer({ state, profile: first, onNearby, closeDrawer }: UserDrawer
           icon="assets/svg/uil_setting.svg"
           onTap={() => {
             closeDrawer();
-            void push(SettingsScreen, 'SettingsScreen');
+            void push(screenNamed('SettingsScreen'), 'SettingsScreen');
           }}
         />
       </View>

@@ -1,9 +1,8 @@
 import type { ShopInfoListShopsProfile } from '../../model/shop_info_list_entity';
 import { cameraPermission } from '../../platform/camera_permission';
-import { Nav } from '../../platform/navigation';
+import { Nav, screenNamed } from '../../platform/navigation';
 import { Controller, Get } from '../../platform/state';
 import { LocalDate } from '../../utils/local_data_util';
-import { ScanScreen } from '../../screens';
 import { showDirectionsSheet } from './directions_sheet';
 import { handleDateShow } from './opening_hours';
 import { OrderStatusPoller } from './order_status_poller';
@@ -82,7 +81,7 @@ export class HomeMapController extends Controller {
         (await permission.status()) === 'granted' || (await permission.request()) === 'granted';
       if (granted && !this.isClosed) {
         this._onRentRoad = true;
-        void Nav.push(ScanScreen, { name: ROUTE_NAMES.ScanScreen });
+        void Nav.push(screenNamed('ScanScreen'), { name: ROUTE_NAMES.ScanScreen });
       }
     } catch {
       // A permission service that fails counts as a refusal.

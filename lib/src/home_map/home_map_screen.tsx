@@ -2,8 +2,7 @@ import React, { useCallback, useEffect, useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { height, width } from '../../configs/num_extend';
-import { Nav, useFocusChanges } from '../../platform/navigation';
-import { ShareScreen } from '../../screens';
+import { Nav, screenNamed, useFocusChanges } from '../../platform/navigation';
 import { HomeDrawer } from './home_drawer';
 import { HomeDrawerSlot } from './home_drawer_slot';
 import { HomeMapArea } from './home_map_area';
@@ -24,7 +23,7 @@ function ReferButton() {
     <Pressable
       testID="home_refer"
       accessibilityRole="button"
-      onPress={() => void Nav.push(ShareScreen, { name: ROUTE_NAMES.ShareScreen })}
+      onPress={() => void Nav.push(screenNamed('ShareScreen'), { name: ROUTE_NAMES.ShareScreen })}
       style={[styles.refer, { top: topInset() + height(72), right: width(16) }]}
     >
       <Image source={REFER_ICON} style={{ width: width(48), height: width(48) }} />

@@ -1,7 +1,6 @@
-import { Nav } from '../../platform/navigation';
+import { Nav, screenNamed } from '../../platform/navigation';
 import { Controller } from '../../platform/state';
 import { LocalDate } from '../../utils/local_data_util';
-import { HomeMapScreen, LoginStartScreen } from '../../screens';
 
 /** The first-run pages' state: the page shown, which decides the dots or the button. */
 export class CountController extends Controller {
@@ -23,6 +22,8 @@ export class CountController extends Controller {
     if (this._leaving) return;
     this._leaving = true;
     LocalDate.isFirst = false;
-    void Nav.replace(LocalDate.isLogin ? HomeMapScreen : LoginStartScreen);
+    void Nav.replace(
+      LocalDate.isLogin ? screenNamed('HomeMapScreen') : screenNamed('LoginStartScreen'),
+    );
   }
 }

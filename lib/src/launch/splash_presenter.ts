@@ -1,11 +1,10 @@
 import type { ComponentType } from 'react';
 
-import { Nav, screenLoaded } from '../../platform/navigation';
+import { Nav, screenLoaded, screenNamed } from '../../platform/navigation';
 import type { DeviceUtils } from '../../utils/device_utils';
 import { LocalDate } from '../../utils/local_data_util';
 import { PersistentStorage } from '../../utils/local_share_util';
 import { ScreenUtil } from '../../utils/screen_util';
-import { HomeMapScreen, LoginStartScreen, MainScreen } from '../../screens';
 
 /** The splash screen's work: the start-up reads and the choice of the first real screen. */
 export class SplashPresenter {
@@ -69,8 +68,8 @@ export class SplashPresenter {
   }
 
   private static firstScreen(): ComponentType {
-    if (LocalDate.isFirst) return MainScreen;
-    if (LocalDate.isLogin && LocalDate.sessionId !== '') return HomeMapScreen;
-    return LoginStartScreen;
+    if (LocalDate.isFirst) return screenNamed('MainScreen');
+    if (LocalDate.isLogin && LocalDate.sessionId !== '') return screenNamed('HomeMapScreen');
+    return screenNamed('LoginStartScreen');
   }
 }

@@ -2,14 +2,13 @@ import { Api } from '../../api/main';
 import { buildSettings } from '../../configs/build_settings';
 import { Env } from '../../configs/env_config';
 import { tr } from '../../languages/languages';
-import { Nav } from '../../platform/navigation';
+import { Nav, screenNamed } from '../../platform/navigation';
 import { Controller, Obs } from '../../platform/state';
 import { ConversionUtils } from '../../utils/conversion_utils';
 import { resumePayCheck } from '../../utils/pay_check_resume';
 import { SignInSession } from '../../utils/sign_in_session';
 import { showInputDialog } from '../../widget/dialog_widget';
 import { TextEditingController } from '../../widget/text_editing_controller';
-import { HomeMapScreen } from '../../screens';
 import { showEnvironmentSheet } from './environment_sheet';
 
 /** The code screen: the code typed, and the sign-in with it. */
@@ -46,7 +45,7 @@ export class LoginCodeController extends Controller {
         // A model without a session id throws here: nothing is stored and nothing opens.
         SignInSession.signIn(model);
         resumePayCheck();
-        void Nav.offAll(HomeMapScreen);
+        void Nav.offAll(screenNamed('HomeMapScreen'));
       })
       // A refusal was shown by the HTTP layer; the code stays for another try.
       .catch(() => undefined)

@@ -1,6 +1,5 @@
-import { Nav } from '../../platform/navigation';
+import { Nav, screenNamed } from '../../platform/navigation';
 import { Controller } from '../../platform/state';
-import { LoginThirdScreen } from '../../screens';
 
 /** The welcome screen's one action. */
 export class LoginStartController extends Controller {
@@ -10,7 +9,7 @@ export class LoginStartController extends Controller {
   getStarted(): void {
     if (this._opening) return;
     this._opening = true;
-    Nav.push(LoginThirdScreen).finally(() => {
+    Nav.push(screenNamed('LoginThirdScreen')).finally(() => {
       this._opening = false;
     });
   }

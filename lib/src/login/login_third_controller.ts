@@ -3,7 +3,7 @@ import { buildSettings } from '../../configs/build_settings';
 import { tr } from '../../languages/languages';
 import { BOT_CHECK_ACTION } from '../../platform/bot_check';
 import { Loading } from '../../platform/loading';
-import { Nav } from '../../platform/navigation';
+import { Nav, screenNamed } from '../../platform/navigation';
 import { signInSdks } from '../../platform/sign_in';
 import { Controller, Obs } from '../../platform/state';
 import { ConversionUtils } from '../../utils/conversion_utils';
@@ -12,7 +12,6 @@ import { resumePayCheck } from '../../utils/pay_check_resume';
 import { SignInSession } from '../../utils/sign_in_session';
 import { RecaptchaUtil } from '../../utils/recaptcha_util';
 import { showInputDialog } from '../../widget/dialog_widget';
-import { HomeMapScreen, LoginCodeScreen } from '../../screens';
 import { openWebPage } from '../webview/open_web_page';
 import { type LoginCodeArguments } from './login_code_screen';
 
@@ -76,7 +75,7 @@ export class LoginThirdController extends Controller {
       }
       const args: LoginCodeArguments = { areaCode, phone };
       void Nav.whenOnTop(this._routeId).then((onTop) => {
-        if (onTop && !this.isClosed) void Nav.push(LoginCodeScreen, { args });
+        if (onTop && !this.isClosed) void Nav.push(screenNamed('LoginCodeScreen'), { args });
       });
     } finally {
       this._sending = false;
@@ -140,7 +139,7 @@ export class LoginThirdController extends Controller {
     if (!onTop || this.isClosed) return;
     SignInSession.signIn(model);
     resumePayCheck();
-    void Nav.offAll(HomeMapScreen);
+    void Nav.offAll(screenNamed('HomeMapScreen'));
   }
 
   /**

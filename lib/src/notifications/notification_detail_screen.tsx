@@ -4,11 +4,10 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { NoticeItem } from '../../api/notice';
 import { font, width } from '../../configs/num_extend';
 import { tr, useLocale } from '../../languages/languages';
-import { Nav, useRouteArgs } from '../../platform/navigation';
+import { Nav, useRouteArgs, screenNamed } from '../../platform/navigation';
 import { ConversionUtils } from '../../utils/conversion_utils';
 import { poppins } from '../../widget/app_font';
 import { buildAppBar } from '../../widget/build_appbar';
-import { HistoryOrderListScreen } from '../../screens';
 import {
   NoticeIcon,
   NoticeIconSize,
@@ -64,7 +63,7 @@ export function NotificationDetailScreen() {
                 testID="notice_view_detail"
                 accessibilityRole="link"
                 onPress={() =>
-                  void Nav.push(HistoryOrderListScreen, {
+                  void Nav.push(screenNamed('HistoryOrderListScreen'), {
                     name: ROUTE_NAMES.HistoryOrderListScreen,
                   })
                 }

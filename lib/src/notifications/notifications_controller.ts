@@ -1,11 +1,10 @@
 import { Api } from '../../api/main';
 import type { NoticeItem } from '../../api/notice';
-import { Nav } from '../../platform/navigation';
+import { Nav, screenNamed } from '../../platform/navigation';
 import { EasyRefreshController } from '../../platform/refresh';
 import { Controller, Obs } from '../../platform/state';
 import { LocalDate } from '../../utils/local_data_util';
 import { PageRequests } from '../../widget/page_requests';
-import { NotificationDetailScreen } from '../../screens';
 import { ROUTE_NAMES } from '../../route_names';
 
 /**
@@ -54,7 +53,7 @@ export class NotificationsController extends Controller {
         if (item.id !== null) Api.readNotice(item.id).catch(() => undefined);
         LocalDate.unread = LocalDate.unread - 1;
       }
-      await Nav.push(NotificationDetailScreen, {
+      await Nav.push(screenNamed('NotificationDetailScreen'), {
         args: item,
         name: ROUTE_NAMES.NotificationDetailScreen,
       });

@@ -1,7 +1,6 @@
 import React from 'react';
 
-import { RentScreen } from '../../screens';
-import { failureContent } from './rent_screen';
+import { failureContent, RentScreen } from './rent_screen';
 
 const content = () =>
   failureContent(

@@ -3,11 +3,10 @@ import { Image, View, type ImageSourcePropType, useWindowDimensions } from 'reac
 
 import { width } from '../../configs/num_extend';
 import { tr } from '../../languages/languages';
-import { Nav } from '../../platform/navigation';
+import { Nav, screenNamed } from '../../platform/navigation';
 import { ScreenUtil } from '../../utils/screen_util';
 import { buildAppBar } from '../../widget/build_appbar';
 import type { EdgeInsets } from '../../widget/edge_insets';
-import { HomeMapScreen } from '../../screens';
 import { PayWidget } from './pay_widget';
 import { ShapesPainter } from './shapes_painter';
 
@@ -111,6 +110,6 @@ export function failureContent(
     buttonPadding: { top: width(20), bottom: width(20) },
     buttonWidth: width(278),
     onButtonTap: () => Nav.pop(),
-    onLinkTap: () => void Nav.offAll(HomeMapScreen),
+    onLinkTap: () => void Nav.offAll(screenNamed('HomeMapScreen')),
   };
 }

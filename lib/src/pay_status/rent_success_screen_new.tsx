@@ -3,14 +3,13 @@ import { Image, Text, View, useWindowDimensions } from 'react-native';
 
 import { font, width } from '../../configs/num_extend';
 import { tr } from '../../languages/languages';
-import { Nav } from '../../platform/navigation';
+import { Nav, screenNamed } from '../../platform/navigation';
 import { LocalDate } from '../../utils/local_data_util';
 import { ScreenUtil } from '../../utils/screen_util';
 import { poppins } from '../../widget/app_font';
 import { buildAppBar } from '../../widget/build_appbar';
 import { ButtonWidget } from '../../widget/button_widget';
 import { VRDIntro } from '../../widget/vrd_intro';
-import { HomeMapScreen } from '../../screens';
 import { ResultHalves } from './rent_screen';
 
 const GREEN = '#89BF42';
@@ -62,7 +61,7 @@ export function RentSuccessScreenNew() {
           text={tr('track_my_usage')}
           width={width(300)}
           targetRef={intro?.keys[0]}
-          onTap={() => void Nav.offAll(HomeMapScreen)}
+          onTap={() => void Nav.offAll(screenNamed('HomeMapScreen'))}
         />
       </ResultHalves>
     </View>

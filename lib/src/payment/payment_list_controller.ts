@@ -3,10 +3,9 @@ import type { StripeCustomerInfo } from '../../api/user_profile';
 import { eventBus, type EventSubscription } from '../../event_bus';
 import { UpdateCardEvent } from '../../model/event/update_card_event';
 import { Loading } from '../../platform/loading';
-import { Nav } from '../../platform/navigation';
+import { Nav, screenNamed } from '../../platform/navigation';
 import { Controller, Obs } from '../../platform/state';
 import { AddCardFrom } from '../scan/scan_add_card_controller';
-import { PaymentDetailScreen, ScanAddCardScreen } from '../../screens';
 import { ROUTE_NAMES } from '../../route_names';
 
 /**
@@ -68,7 +67,7 @@ export class PaymentListController extends Controller {
   }
 
   addCard(): void {
-    void Nav.push(ScanAddCardScreen, {
+    void Nav.push(screenNamed('ScanAddCardScreen'), {
       args: AddCardFrom.PAYMENT_DEFAULT,
       name: ROUTE_NAMES.ScanAddCardScreen,
     });
@@ -78,7 +77,10 @@ export class PaymentListController extends Controller {
   goDetail(index: number): void {
     const card = this.cards.value[index];
     if (!card) return;
-    void Nav.push(PaymentDetailScreen, { args: card, name: ROUTE_NAMES.PaymentDetailScreen });
+    void Nav.push(screenNamed('PaymentDetailScreen'), {
+      args: card,
+      name: ROUTE_NAMES.PaymentDetailScreen,
+    });
     this._subscribe();
   }
 

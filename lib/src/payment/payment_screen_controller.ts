@@ -2,11 +2,10 @@ import { Api } from '../../api/main';
 import type { UserInfo, UserProfile } from '../../api/user_profile';
 import { eventBus, type EventSubscription } from '../../event_bus';
 import { UpdateCardEvent } from '../../model/event/update_card_event';
-import { Nav } from '../../platform/navigation';
+import { Nav, screenNamed } from '../../platform/navigation';
 import { Controller } from '../../platform/state';
 import { ConversionUtils } from '../../utils/conversion_utils';
 import { AddCardFrom } from '../scan/scan_add_card_controller';
-import { HistoryScreen, PaymentListScreen, RedeemScreen, ScanAddCardScreen } from '../../screens';
 import { ROUTE_NAMES } from '../../route_names';
 
 /** The Zelcredit balance as the wallet shows it: the profile's symbol, then the amount. */
@@ -42,7 +41,7 @@ export class PaymentScreenController extends Controller {
   }
 
   addCard(): void {
-    void Nav.push(ScanAddCardScreen, {
+    void Nav.push(screenNamed('ScanAddCardScreen'), {
       args: AddCardFrom.PAYMENT_DEFAULT,
       name: ROUTE_NAMES.ScanAddCardScreen,
     });
@@ -50,18 +49,18 @@ export class PaymentScreenController extends Controller {
   }
 
   goRedeem(): void {
-    void Nav.push(RedeemScreen, { name: ROUTE_NAMES.RedeemScreen });
+    void Nav.push(screenNamed('RedeemScreen'), { name: ROUTE_NAMES.RedeemScreen });
     this._update();
   }
 
   goStripeList(): void {
-    void Nav.push(PaymentListScreen, { name: ROUTE_NAMES.PaymentListScreen });
+    void Nav.push(screenNamed('PaymentListScreen'), { name: ROUTE_NAMES.PaymentListScreen });
     this._update();
   }
 
   /** The history changes nothing here, so it needs no subscription. */
   goHistory(): void {
-    void Nav.push(HistoryScreen, { name: ROUTE_NAMES.HistoryScreen });
+    void Nav.push(screenNamed('HistoryScreen'), { name: ROUTE_NAMES.HistoryScreen });
   }
 
   /** Listens for wallet changes; one subscription at a time. */

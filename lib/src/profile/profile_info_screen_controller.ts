@@ -1,8 +1,7 @@
 import type { UserProfile } from '../../api/user_profile';
 import { tr } from '../../languages/languages';
-import { Nav } from '../../platform/navigation';
+import { Nav, screenNamed } from '../../platform/navigation';
 import { Controller } from '../../platform/state';
-import { EditScreen } from '../../screens';
 import { EditArgument, EditType } from './edit_type';
 import { ROUTE_NAMES } from '../../route_names';
 
@@ -33,7 +32,7 @@ export class ProfileInfoScreenController extends Controller {
   }
 
   private async _edit(type: EditType, value: string): Promise<string | undefined> {
-    const result = await Nav.push<unknown>(EditScreen, {
+    const result = await Nav.push<unknown>(screenNamed('EditScreen'), {
       args: new EditArgument(type, value),
       name: ROUTE_NAMES.EditScreen,
     });

@@ -5,14 +5,13 @@ import type { UserProfile } from '../../api/user_profile';
 import { APP_COLORS } from '../../configs/colors';
 import { font, height, width } from '../../configs/num_extend';
 import { tr, useLocale } from '../../languages/languages';
-import { Nav, useRouteArgs } from '../../platform/navigation';
+import { Nav, useRouteArgs, screenNamed } from '../../platform/navigation';
 import { Get, useController, useUpdate } from '../../platform/state';
 import { LocalDate } from '../../utils/local_data_util';
 import { showActionSheet } from '../../widget/action_sheet';
 import { poppins } from '../../widget/app_font';
 import { buildAppBar } from '../../widget/build_appbar';
 import { NetImageWidget } from '../../widget/net_image_widget';
-import { ProfileInfoScreen } from '../../screens';
 import { InfoRow, PAGE_GREY } from './profile_rows';
 import { profileName, ProfileScreenController } from './profile_screen_controller';
 import { ROUTE_NAMES } from '../../route_names';
@@ -96,7 +95,7 @@ function ProfileBody({ controller }: { controller: ProfileScreenController }) {
   const profile = controller.profile;
   const [unit, count] = controller.getRegisterTime(profile.register_month);
   const openInfo = async () => {
-    await Nav.push(ProfileInfoScreen, {
+    await Nav.push(screenNamed('ProfileInfoScreen'), {
       args: controller.profile,
       name: ROUTE_NAMES.ProfileInfoScreen,
     });

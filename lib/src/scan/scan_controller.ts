@@ -3,12 +3,11 @@ import { refusalOf } from '../../http_serves/refusal';
 import { tr } from '../../languages/languages';
 import type { DeviceProfileModel } from '../../model/device_profile_model';
 import { haptics } from '../../platform/haptics';
-import { Nav } from '../../platform/navigation';
+import { Nav, screenNamed } from '../../platform/navigation';
 import { createQrScanner, type QrScanner } from '../../platform/qr_scanner';
 import { Controller, Obs } from '../../platform/state';
 import { RouteUtils } from '../../utils/route_utils';
 import { showDoneDialog, showTipDialog } from '../../widget/dialog_widget';
-import { HistoryOrderListScreen, ScanEnterStationScreen } from '../../screens';
 import { hasUnpaidOrder } from './unpaid_order';
 
 const GREEN = '#89BF42';
@@ -68,7 +67,7 @@ export class ScanController extends Controller {
   }
 
   enterStation(): void {
-    void Nav.push(ScanEnterStationScreen);
+    void Nav.push(screenNamed('ScanEnterStationScreen'));
   }
 
   private _detected(code: string): void {
@@ -88,7 +87,8 @@ export class ScanController extends Controller {
     showTipDialog(
       tr('scan_unpaid_order'),
       () => {
-        if (!this.isClosed && this._focused) void Nav.replace(HistoryOrderListScreen);
+        if (!this.isClosed && this._focused)
+          void Nav.replace(screenNamed('HistoryOrderListScreen'));
       },
       {
         titleStr: tr('oops'),

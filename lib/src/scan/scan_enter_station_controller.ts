@@ -1,12 +1,11 @@
 import { Api } from '../../api/main';
 import { tr } from '../../languages/languages';
 import type { DeviceProfileModel } from '../../model/device_profile_model';
-import { Nav } from '../../platform/navigation';
+import { Nav, screenNamed } from '../../platform/navigation';
 import { Controller, Obs } from '../../platform/state';
 import { RouteUtils } from '../../utils/route_utils';
 import { showInputDialog, showTipDialog } from '../../widget/dialog_widget';
 import { TextEditingController } from '../../widget/text_editing_controller';
-import { HistoryOrderListScreen } from '../../screens';
 import { hasUnpaidOrder } from './unpaid_order';
 
 /** The typed station number: looked up as the scanner looks up a code, with the server's dialog. */
@@ -39,7 +38,7 @@ export class ScanEnterStationController extends Controller {
       showTipDialog(
         tr('scan_unpaid_order'),
         () => {
-          if (!this.isClosed && this.focused) void Nav.push(HistoryOrderListScreen);
+          if (!this.isClosed && this.focused) void Nav.push(screenNamed('HistoryOrderListScreen'));
         },
         { titleStr: tr('oops'), leftStr: tr('scan_go_and_see'), rightStr: tr('cancel') },
       );

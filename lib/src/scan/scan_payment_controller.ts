@@ -9,7 +9,7 @@ import { tr } from '../../languages/languages';
 import type { DeviceProfileModel } from '../../model/device_profile_model';
 import { PayOrderEvent } from '../../model/event/pay_order_event';
 import { UpdateCardEvent } from '../../model/event/update_card_event';
-import { Nav } from '../../platform/navigation';
+import { Nav, screenNamed } from '../../platform/navigation';
 import { urlLauncher } from '../../platform/url_launcher';
 import { Controller, Obs } from '../../platform/state';
 import { LocalDate } from '../../utils/local_data_util';
@@ -21,13 +21,6 @@ import { ConversionUtils } from '../../utils/conversion_utils';
 import { showDoneDialog, showTipDialog } from '../../widget/dialog_widget';
 import { VRDIntro } from '../../widget/vrd_intro';
 import { websitePage } from '../webview/web_page';
-import {
-  HistoryPaySuccess,
-  PayFailureScreen,
-  ScanAddPaymentScreen,
-  ScanRentingScreen,
-  WebViewScreen,
-} from '../../screens';
 import { ROUTE_NAMES } from '../../route_names';
 
 const GREEN = '#89BF42';
@@ -181,7 +174,7 @@ export class ScanPaymentController extends Controller {
   openDevice(): void {
     this.enable.value = true;
     if (this.isClosed) return;
-    void Nav.replace(ScanRentingScreen, { args: this.device });
+    void Nav.replace(screenNamed('ScanRentingScreen'), { args: this.device });
   }
 
   payFailure(): void {
@@ -189,11 +182,11 @@ export class ScanPaymentController extends Controller {
     this.paying.value = false;
     this._refreshEnable();
     if (this.isClosed) return;
-    void Nav.push(PayFailureScreen);
+    void Nav.push(screenNamed('PayFailureScreen'));
   }
 
   addCard(): void {
-    void Nav.push(ScanAddPaymentScreen);
+    void Nav.push(screenNamed('ScanAddPaymentScreen'));
     this.cardSubscription?.cancel();
     this.cardSubscription = eventBus.on(UpdateCardEvent, () => void this.getUserProfile());
   }
@@ -224,6 +217,7 @@ export class ScanPaymentController extends Controller {
     // A screen pushed now would be the one the payment's outcome replaces.
     if (this._busy) return;
     const title = tr('refer');
+    const WebViewScreen = screenNamed('WebViewScreen');
     const ReferPage = () => React.createElement(WebViewScreen, { title });
     void Nav.push(ReferPage, {
       name: ROUTE_NAMES.WebViewScreen,
@@ -368,6 +362,6 @@ export class ScanPaymentController extends Controller {
     }
     eventBus.fire(new PayOrderEvent());
     if (this.isClosed) return;
-    void Nav.replace(HistoryPaySuccess, { args: this.historyListData });
+    void Nav.replace(screenNamed('HistoryPaySuccess'), { args: this.historyListData });
   }
 }

@@ -1,8 +1,7 @@
 import { Api } from '../../api/main';
 import type { DeviceProfileModel } from '../../model/device_profile_model';
-import { Nav } from '../../platform/navigation';
+import { Nav, screenNamed } from '../../platform/navigation';
 import { Controller } from '../../platform/state';
-import { RentFailureScreen, RentSuccessScreenNew } from '../../screens';
 
 /** Sends the one rent request of its screen and replaces the screen with the result page. */
 export class ScanRentingController extends Controller {
@@ -36,6 +35,8 @@ export class ScanRentingController extends Controller {
       // The HTTP layer has shown a refusal; a transport failure shows nothing.
     }
     if (!this._onScreen || this.isClosed) return;
-    void Nav.replace(released ? RentSuccessScreenNew : RentFailureScreen);
+    void Nav.replace(
+      released ? screenNamed('RentSuccessScreenNew') : screenNamed('RentFailureScreen'),
+    );
   }
 }

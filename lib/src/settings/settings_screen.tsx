@@ -3,13 +3,12 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { font, height, width } from '../../configs/num_extend';
 import { tr, useLocale } from '../../languages/languages';
-import { Nav } from '../../platform/navigation';
+import { Nav, screenNamed } from '../../platform/navigation';
 import { useController, useObs } from '../../platform/state';
 import { poppins } from '../../widget/app_font';
 import { buildAppBar } from '../../widget/build_appbar';
 import { settingCard, settingsPageStyles } from './setting_card';
 import { SettingsController } from './settings_controller';
-import { SettingsDeleteAccountScreen, SettingsLegalScreen } from '../../screens';
 import { ROUTE_NAMES } from '../../route_names';
 
 const RED = '#B1002A';
@@ -45,13 +44,16 @@ export function SettingsScreen() {
         )}
         {settingCard(
           tr('settings_legal'),
-          () => void Nav.push(SettingsLegalScreen, { name: ROUTE_NAMES.SettingsLegalScreen }),
+          () =>
+            void Nav.push(screenNamed('SettingsLegalScreen'), {
+              name: ROUTE_NAMES.SettingsLegalScreen,
+            }),
           'settings_row_legal',
         )}
         {settingCard(
           tr('settings_delete_account'),
           () =>
-            void Nav.push(SettingsDeleteAccountScreen, {
+            void Nav.push(screenNamed('SettingsDeleteAccountScreen'), {
               name: ROUTE_NAMES.SettingsDeleteAccountScreen,
             }),
           'settings_row_delete',

@@ -4,13 +4,12 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 import { APP_COLORS } from '../../configs/colors';
 import { font, height, width } from '../../configs/num_extend';
 import { tr, useLocale } from '../../languages/languages';
-import { Nav } from '../../platform/navigation';
+import { Nav, screenNamed } from '../../platform/navigation';
 import { useController } from '../../platform/state';
 import { poppins } from '../../widget/app_font';
 import { buildAppBar } from '../../widget/build_appbar';
 import { ButtonWidget } from '../../widget/button_widget';
 import { SdFutureBuilder, type AsyncSnapshot } from '../../widget/sd_future_builder';
-import { WebViewScreen } from '../../screens';
 import { ShareScreenController, type ShareData } from './share_screen_controller';
 import { ROUTE_NAMES } from '../../route_names';
 
@@ -22,6 +21,7 @@ const TERMS_PAGE = 'assets/html/term-use.html';
 
 function openTerms(): void {
   const title = tr('settings_terms');
+  const WebViewScreen = screenNamed('WebViewScreen');
   const TermsPage = () => <WebViewScreen title={title} />;
   void Nav.push(TermsPage, { args: TERMS_PAGE, name: ROUTE_NAMES.WebViewScreen });
 }
