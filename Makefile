@@ -39,9 +39,13 @@ jest: node_modules/.package-lock.json
 	mkdir -p $(RESULTS)
 	npx jest --ci --silent --json --outputFile=$(RESULTS)/jest.json
 
+# The flow files run side by side, half as many as there are cores (each drives a browser and a
+# stand-in server of its own, on a port of its own).
+E2E_JOBS ?= $(shell node -p "Math.max(1, Math.floor(require('os').availableParallelism() / 2))")
+
 e2e: web
 	mkdir -p $(RESULTS) e2e/out
-	CHROMIUM_PATH=$$(scripts/ensure_chromium.sh) node --import tsx --test --test-concurrency=1 \
+	CHROMIUM_PATH=$$(scripts/ensure_chromium.sh) node --import tsx --test --test-concurrency=$(E2E_JOBS) \
 	  --test-reporter=spec --test-reporter-destination=stdout \
 	  --test-reporter=tap --test-reporter-destination=$(RESULTS)/e2e.tap e2e/flows/*.e2e.ts
 

@@ -33,7 +33,7 @@ module.exports = defineConfig([
     },
   },
   {
-    files: ['scripts/**/*.{js,mjs}', '*.js'],
+    files: ['scripts/**/*.{js,mjs}', 'native/**/*.js', '*.js'],
     languageOptions: { globals: globals.node },
   },
   {

@@ -3,7 +3,7 @@ import React, { useEffect, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { useBootHost } from './boot_host';
-import { installChunkLoader } from './platform/chunk_loader';
+import { installChunkLoader, preloadFirstChunks, storedFirstScreen } from './platform/chunk_loader';
 import { columnWidthOf } from './utils/screen_util';
 
 const logo = require('../assets/images/start_pic_logo.png');
@@ -19,8 +19,6 @@ function startAppAfterPaint(onFailed: () => void): void {
   started = true;
   // Effects run once the frame is on screen; the timer lets the browser paint it first.
   setTimeout(() => {
-    // After the toolkit's own loader is set up: the shared chunk comes before the app's.
-    installChunkLoader();
     import('./main').catch(onFailed);
   }, 0);
 }
@@ -57,6 +55,11 @@ function BootHost() {
 }
 
 registerRootComponent(BootHost);
+
+// Once the toolkit's own chunk loader is set up (by the line above): start-up's code and the
+// first screen's download while the splash is painted, not one after another.
+installChunkLoader();
+preloadFirstChunks(storedFirstScreen(window.localStorage));
 
 const styles = StyleSheet.create({
   page: { flex: 1, alignItems: 'center', backgroundColor: '#E4E7E1' },

@@ -15,8 +15,8 @@ import { orientation } from './platform/orientation';
 import { paymentSdk } from './platform/payment_sdk';
 import { supportChat } from './platform/support_chat';
 import { webViewDebug } from './platform/web_view_debug';
+import { LocalDate } from './utils/local_data_util';
 import { PersistentStorage } from './utils/local_share_util';
-import { resumePayCheck } from './utils/pay_check_resume';
 import { RouteUtils } from './utils/route_utils';
 import { SignInSession } from './utils/sign_in_session';
 import * as screens from './screens';
@@ -150,8 +150,11 @@ async function start(): Promise<void> {
   });
   await optionalStep('Firebase', () => firebase().initializeApp());
   await PersistentStorage.init();
-  // A payment cut off by the last run's end is checked again.
-  resumePayCheck();
+  // A payment cut off by the last run's end is checked again. Nothing is kept otherwise, and
+  // the payment code (the HTTP layer with it) comes only then, not with every start.
+  if (LocalDate.pendingPayCheck) {
+    void import('./utils/pay_check_resume').then(({ resumePayCheck }) => resumePayCheck());
+  }
   const chat = supportChat();
   await optionalStep('support chat', () =>
     chat.initialize({

@@ -135,6 +135,8 @@ test('the add-card tour shows on the first opening, over a desktop window', asyn
   const page = await openKit('&tour=1', { width: 1280, height: 800 });
   await page.getByTestId('kit_open_form').click();
   await page.getByTestId('vrd_intro_title').filter({ hasText: 'Payment Info' }).waitFor();
+  // The bubble fades in over 300 ms: the picture is of the step as it stands.
+  await page.waitForTimeout(400);
   await screenshot(page, 'add_card_tour');
   await page.getByTestId('vrd_intro_next').click();
   await page.getByTestId('vrd_intro_title').filter({ hasText: 'Add Your Card' }).waitFor();

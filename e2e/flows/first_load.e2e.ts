@@ -31,7 +31,7 @@ async function signedInHome(page: Page): Promise<void> {
   await page.getByTestId('home_menu').waitFor({ timeout: 30000 });
 }
 
-test('a later screen comes in its own chunk, fetched when it is first opened', async () => {
+test('a later screen comes in its own chunk, not with the first screen, and only once', async () => {
   const page = await flows.app.newPage({
     storage: flows.storage,
     geolocation: HOME_POSITION,
@@ -45,6 +45,50 @@ test('a later screen comes in its own chunk, fetched when it is first opened', a
   await page.getByTestId('drawer_row_help').click();
   await page.getByTestId('HelpScreen').waitFor();
   assert.equal(chunks.filter((name) => name === 'help_screen').length, 1);
+  await page.context().close();
+});
+
+test('on a slow link, the drawer rows open at once: home fetched their code while idle', async () => {
+  const page = await flows.app.newPage({
+    storage: flows.storage,
+    geolocation: HOME_POSITION,
+    permissions: ['geolocation'],
+  });
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Network.emulateNetworkConditions', {
+    offline: false,
+    latency: 560,
+    downloadThroughput: 9e6 / 8,
+    uploadThroughput: 9e6 / 8,
+  });
+  const arrived: string[] = [];
+  page.on('requestfinished', (request) => arrived.push(new URL(request.url()).pathname));
+  await page.goto('/');
+  await page.getByTestId('map_marker_1001').waitFor({ timeout: 60000 });
+  const rows = [
+    ['help', 'HelpScreen', 'help_screen'],
+    ['redeem', 'RedeemScreen', 'redeem_screen'],
+    ['setting', 'SettingsScreen', 'settings_screen'],
+  ];
+  const fetched = () =>
+    rows.every(([, , chunk]) => arrived.some((path) => path.includes(`/${chunk}-`)));
+  for (let waited = 0; !fetched(); waited += 100) {
+    assert.ok(waited < 60000, `not fetched ahead: ${arrived.join()}`);
+    await page.waitForTimeout(100);
+  }
+  for (const [row, screen] of rows) {
+    if (!(await page.getByTestId('drawer_content').isVisible())) {
+      await page.getByTestId('home_menu').click();
+    }
+    await page.getByTestId(`drawer_row_${row}`).click();
+    // Sooner than the loading overlay's delay, and far sooner than a round trip on this link.
+    await page.getByTestId(screen).waitFor({ timeout: 300 });
+    assert.equal(await page.getByTestId('loading-overlay').count(), 0, row);
+    await page.goBack();
+    await page.getByTestId(screen).waitFor({ state: 'detached' });
+    // The drawer's slide, where it closed behind the screen.
+    await page.waitForTimeout(500);
+  }
   await page.context().close();
 });
 

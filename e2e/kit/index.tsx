@@ -3,6 +3,7 @@ import React from 'react';
 
 import { provideScreens } from '../../lib/platform/navigation';
 import * as screens from '../../lib/screens';
+import { PhoneColumn } from '../../lib/widget/phone_column';
 import { KitPage } from './kit_page';
 import { KitPageInputs } from './kit_page_inputs';
 import { LanguagePage } from './language_page';
@@ -19,7 +20,12 @@ const PAGES: Record<string, React.ComponentType> = {
 function KitRoot() {
   const name = new URLSearchParams(globalThis.location?.search ?? '').get('page') ?? 'kit';
   const Page = PAGES[name] ?? KitPage;
-  return <Page />;
+  // Drawn in the app's column, so what measures the column (tours, dialogs) matches the page.
+  return (
+    <PhoneColumn>
+      <Page />
+    </PhoneColumn>
+  );
 }
 
 // As the app's entry does: screens open others through the registry.

@@ -1,15 +1,16 @@
-import { Poppins_400Regular } from '@expo-google-fonts/poppins/400Regular';
-import { Poppins_500Medium } from '@expo-google-fonts/poppins/500Medium';
-import { Poppins_600SemiBold } from '@expo-google-fonts/poppins/600SemiBold';
-import { Poppins_700Bold } from '@expo-google-fonts/poppins/700Bold';
 import { useFonts } from 'expo-font';
 import { useEffect } from 'react';
 
 import { appTheme } from '../../app_theme';
 import type { NativeHalf } from '../native_half';
 
-// One module per face, so the build carries only the faces the app uses; the regular face also
-// goes by the theme's family name.
+// The faces cut down to the characters of the app's languages (scripts/subset_fonts.mjs); the
+// regular face also goes by the theme's family name.
+const Poppins_400Regular = require('../../../assets/fonts/Poppins_400Regular.ttf');
+const Poppins_500Medium = require('../../../assets/fonts/Poppins_500Medium.ttf');
+const Poppins_600SemiBold = require('../../../assets/fonts/Poppins_600SemiBold.ttf');
+const Poppins_700Bold = require('../../../assets/fonts/Poppins_700Bold.ttf');
+
 const faces = {
   [appTheme.fontFamily]: Poppins_400Regular,
   Poppins_400Regular,

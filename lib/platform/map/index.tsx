@@ -1,4 +1,12 @@
-import React, { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import React, {
+  memo,
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
 import {
   Image,
   PanResponder,
@@ -74,6 +82,42 @@ interface PointerLike {
   clientY: number;
 }
 
+/** What a live drag writes to: a browser element (null in tests and on phones). */
+interface DomNode {
+  style: { transform: string };
+  setAttribute(name: string, value: string): void;
+}
+
+function asDomNode(node: unknown): DomNode | null {
+  const dom = node as Partial<DomNode> | null;
+  return typeof dom?.setAttribute === 'function' && typeof dom.style === 'object'
+    ? (dom as DomNode)
+    : null;
+}
+
+const translate = (point: Point) => `translateX(${point.x}px) translateY(${point.y}px)`;
+
+const centreText = (center: LatLng) =>
+  `${center.latitude.toFixed(6)},${center.longitude.toFixed(6)}`;
+
+const modulo = (value: number, step: number) => ((value % step) + step) % step;
+
+/** Where the grid's lines start, for the camera's centre. */
+function gridOffset(center: LatLng, zoom: number, width: number, height: number): Point {
+  const centre = project(center, zoom);
+  return {
+    x: modulo(width / 2 - centre.x, GRID_STEP),
+    y: modulo(height / 2 - centre.y, GRID_STEP),
+  };
+}
+
+/** What the last render drew: the zoom, the layer's world origin and the markers on it. */
+interface Drawn {
+  zoom: number;
+  base: Point;
+  markers: ReadonlySet<MapMarker>;
+}
+
 function asDomSurface(node: unknown): DomSurface | null {
   const dom = node as Partial<DomSurface> | null;
   return typeof dom?.addEventListener === 'function' &&
@@ -145,6 +189,11 @@ export function MapView(props: MapViewProps) {
   // surface's responder only once it has moved, and should still follow the pointer from there.
   const pointerDown = useRef<Point | null>(null);
   const surfaceRef = useRef<View>(null);
+  const layerRef = useRef<View>(null);
+  const gridRef = useRef<View>(null);
+  const markersRef = useRef(markers);
+  markersRef.current = markers;
+  const drawnRef = useRef<Drawn | null>(null);
 
   const readyRef = useRef(onMapReady);
   useEffect(() => {
@@ -155,11 +204,36 @@ export function MapView(props: MapViewProps) {
     readyRef.current?.(controller);
   }, []);
 
-  const moveTo = useCallback((next: Camera) => {
-    cameraRef.current = next;
-    setCamera(next);
-    callbacks.current.onCameraMove?.({ target: next.center, zoom: next.zoom });
+  // A move that keeps the zoom and the markers in view shifts the drawn layers in the browser
+  // and renders nothing; the camera's state catches up when the gesture ends.
+  const moveLayers = useCallback((next: Camera): boolean => {
+    const drawn = drawnRef.current;
+    const surface = asDomNode(surfaceRef.current);
+    const layer = asDomNode(layerRef.current);
+    const grid = asDomNode(gridRef.current);
+    if (!drawn || !surface || !layer || drawn.zoom !== next.zoom) return false;
+    const { width, height } = sizeRef.current;
+    // Drawn with a margin around the view: until the view nears a marker not drawn, none is due.
+    const due = placeMarkers(markersRef.current, { ...next, width, height }, MARKER_MARGIN / 2);
+    if (!due.every(({ marker }) => drawn.markers.has(marker))) return false;
+    const centre = project(next.center, next.zoom);
+    layer.style.transform = translate({
+      x: drawn.base.x - centre.x + width / 2,
+      y: drawn.base.y - centre.y + height / 2,
+    });
+    if (grid) grid.style.transform = translate(gridOffset(next.center, next.zoom, width, height));
+    surface.setAttribute('data-centre', centreText(next.center));
+    return true;
   }, []);
+
+  const moveTo = useCallback(
+    (next: Camera) => {
+      cameraRef.current = next;
+      if (!moveLayers(next)) setCamera(next);
+      callbacks.current.onCameraMove?.({ target: next.center, zoom: next.zoom });
+    },
+    [moveLayers],
+  );
 
   // The offset of a page point from the middle of the surface.
   const offsetOf = useCallback((point: Point): Point => {
@@ -216,6 +290,7 @@ export function MapView(props: MapViewProps) {
         moveTo({ center: panCentre(current.camera.center, zoom, dx, dy), zoom });
       },
       onPanResponderRelease: () => {
+        setCamera(cameraRef.current);
         if (gesture.current.moved) callbacks.current.onCameraIdle?.();
         else callbacks.current.onPress?.();
       },
@@ -285,6 +360,13 @@ export function MapView(props: MapViewProps) {
   const base = baseRef.current.point;
   const centre = project(camera.center, camera.zoom);
   const origin = { x: centre.x - size.width / 2, y: centre.y - size.height / 2 };
+  useLayoutEffect(() => {
+    drawnRef.current = {
+      zoom: camera.zoom,
+      base,
+      markers: new Set(placed.map(({ marker }) => marker)),
+    };
+  });
 
   const onLayout = (event: LayoutChangeEvent) => {
     const { width, height } = event.nativeEvent.layout;
@@ -298,14 +380,20 @@ export function MapView(props: MapViewProps) {
       style={styles.surface}
       onLayout={onLayout}
       dataSet={{
-        centre: `${camera.center.latitude.toFixed(6)},${camera.center.longitude.toFixed(6)}`,
+        centre: centreText(camera.center),
         zoom: Number(camera.zoom.toFixed(4)),
         markers: placed.length,
       }}
       {...pan.panHandlers}
     >
-      <Grid center={camera.center} zoom={camera.zoom} width={size.width} height={size.height} />
+      <Grid
+        targetRef={gridRef}
+        offset={gridOffset(camera.center, camera.zoom, size.width, size.height)}
+        width={size.width}
+        height={size.height}
+      />
       <View
+        ref={layerRef}
         pointerEvents="box-none"
         style={[
           StyleSheet.absoluteFill,
@@ -326,21 +414,26 @@ export function MapView(props: MapViewProps) {
   );
 }
 
-function Grid(props: { center: LatLng; zoom: number; width: number; height: number }) {
-  const { center, zoom, width, height } = props;
+/**
+ * The ground's lines, on a layer that starts one step before the surface's corner and is shifted
+ * by less than one step as the camera moves.
+ */
+function Grid(props: { targetRef: React.Ref<View>; offset: Point; width: number; height: number }) {
+  const { targetRef, offset, width, height } = props;
   if (width === 0 || height === 0) return null;
-  const centre = project(center, zoom);
-  const offsetX = (((width / 2 - centre.x) % GRID_STEP) + GRID_STEP) % GRID_STEP;
-  const offsetY = (((height / 2 - centre.y) % GRID_STEP) + GRID_STEP) % GRID_STEP;
   const lines: React.ReactElement[] = [];
-  for (let x = offsetX; x < width; x += GRID_STEP) {
+  for (let x = 0; x < width + GRID_STEP; x += GRID_STEP) {
     lines.push(<View key={`v${x}`} style={[styles.vertical, { left: x }]} />);
   }
-  for (let y = offsetY; y < height; y += GRID_STEP) {
+  for (let y = 0; y < height + GRID_STEP; y += GRID_STEP) {
     lines.push(<View key={`h${y}`} style={[styles.horizontal, { top: y }]} />);
   }
   return (
-    <View pointerEvents="none" style={StyleSheet.absoluteFill}>
+    <View
+      ref={targetRef}
+      pointerEvents="none"
+      style={[styles.grid, { transform: [{ translateX: offset.x }, { translateY: offset.y }] }]}
+    >
       {lines}
     </View>
   );
@@ -350,6 +443,7 @@ const styles = StyleSheet.create({
   // zIndex 0 keeps the markers' own z-order inside the surface, under any overlay.
   surface: { flex: 1, overflow: 'hidden', backgroundColor: '#EEF1EA', zIndex: 0 },
   marker: { position: 'absolute' },
+  grid: { position: 'absolute', left: -GRID_STEP, top: -GRID_STEP, right: 0, bottom: 0 },
   vertical: { position: 'absolute', top: 0, bottom: 0, width: 1, backgroundColor: '#DDE2D6' },
   horizontal: { position: 'absolute', left: 0, right: 0, height: 1, backgroundColor: '#DDE2D6' },
 });

@@ -6,7 +6,7 @@ export type { NamedRoute } from './named_routes';
 export { Nav } from './nav';
 export { provideScreens, screenNamed } from './screen_lookup';
 export type { ScreenName, Screens } from './screen_lookup';
-export { lazyScreen, SCREEN_OVERLAY_DELAY_MS, screenLoaded } from './lazy_screen';
+export { lazyScreen, preloadWhenIdle, SCREEN_OVERLAY_DELAY_MS, screenLoaded } from './lazy_screen';
 export { goBack } from './back_path';
 export type { BackOutcome } from './back_path';
 export { useTopChanges, useUserBackBlocked } from './user_back';

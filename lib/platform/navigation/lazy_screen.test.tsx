@@ -4,7 +4,7 @@ import { Text } from 'react-native';
 
 import { Language } from '../../languages/languages';
 import { Loading } from '../loading';
-import { lazyScreen, SCREEN_OVERLAY_DELAY_MS, screenLoaded } from './lazy_screen';
+import { lazyScreen, preloadWhenIdle, SCREEN_OVERLAY_DELAY_MS, screenLoaded } from './lazy_screen';
 
 function Shown({ label }: { label: string }) {
   return <Text testID="shown">{label}</Text>;
@@ -93,5 +93,26 @@ describe('a screen fetched when first opened', () => {
     await module.arrive();
     expect(ready).toHaveBeenCalled();
     expect(screenLoaded(Shown)).toBeNull();
+  });
+});
+
+describe('screens fetched ahead while idle', () => {
+  it('fetches each one in turn, and none once cancelled', async () => {
+    const [first, second] = [deferredModule(), deferredModule()];
+    preloadWhenIdle([first.Screen, second.Screen, Shown]);
+    expect(first.loads).toEqual([]);
+    act(() => jest.runOnlyPendingTimers());
+    expect(first.loads).toEqual([1]);
+    act(() => jest.runOnlyPendingTimers());
+    expect(second.loads).toEqual([]);
+    await first.arrive();
+    act(() => jest.runOnlyPendingTimers());
+    expect(second.loads).toEqual([1]);
+
+    const late = deferredModule();
+    const cancel = preloadWhenIdle([late.Screen]);
+    cancel();
+    act(() => jest.runOnlyPendingTimers());
+    expect(late.loads).toEqual([]);
   });
 });

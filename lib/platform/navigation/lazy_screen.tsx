@@ -100,6 +100,43 @@ export function screenLoaded<P extends object>(screen: ComponentType<P>): Promis
   return typeof preload === 'function' ? preload() : null;
 }
 
+type IdleScope = {
+  requestIdleCallback?: (run: () => void) => number;
+  cancelIdleCallback?: (handle: number) => void;
+};
+
+/**
+ * Fetches the screens' code, one after another, each while the browser is idle, so that opening
+ * one later shows no loading overlay. Nothing where the code is in the bundle. Returns the cancel.
+ */
+export function preloadWhenIdle(screens: readonly object[]): () => void {
+  const scope = globalThis as IdleScope;
+  const idle = scope.requestIdleCallback?.bind(globalThis);
+  const cancelIdle = scope.cancelIdleCallback?.bind(globalThis);
+  const queue = screens.filter(
+    (screen): screen is Preloadable =>
+      typeof (screen as Partial<Preloadable>).preload === 'function',
+  );
+  let handle: number | ReturnType<typeof setTimeout> | null = null;
+  let cancelled = false;
+  const next = () => {
+    const screen = queue.shift();
+    if (!screen || cancelled) return;
+    const later = () => {
+      handle = null;
+      void screen.preload().then(next);
+    };
+    handle = idle ? idle(later) : setTimeout(later, 0);
+  };
+  next();
+  return () => {
+    cancelled = true;
+    if (handle === null) return;
+    if (idle && cancelIdle) cancelIdle(handle as number);
+    else clearTimeout(handle);
+  };
+}
+
 function reloadPage(): void {
   globalThis.location?.reload();
 }

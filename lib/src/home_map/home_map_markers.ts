@@ -1,4 +1,4 @@
-import type { ImageSourcePropType } from 'react-native';
+import { Image, Platform, type ImageSourcePropType } from 'react-native';
 
 import type { ShopInfoListShops } from '../../model/shop_info_list_entity';
 import type { ShopInfoMapDataShops } from '../../model/shop_info_map_entity';
@@ -28,6 +28,18 @@ export interface MarkerIcon {
 export const MINE_ICON: MarkerIcon = { image: MINE_IMAGE, widthPx: 80, aspect: MINE_ASPECT };
 export const SHOP_ICON: MarkerIcon = { image: SHOP_IMAGE, widthPx: 100, aspect: SHOP_ASPECT };
 export const BIG_SHOP_ICON: MarkerIcon = { image: SHOP_IMAGE, widthPx: 150, aspect: SHOP_ASPECT };
+
+/**
+ * Starts fetching the marker pictures while the position and the stations are on their way, so
+ * the markers need no further round trip (web; phones have them in the app).
+ */
+export function prefetchMarkerPictures(): void {
+  if (Platform.OS !== 'web') return;
+  for (const image of [MINE_IMAGE, SHOP_IMAGE]) {
+    const uri = (image as { uri?: unknown }).uri;
+    if (typeof uri === 'string') Image.prefetch(uri).catch(() => undefined);
+  }
+}
 
 const BOTTOM_CENTRE = { x: 0.5, y: 1 };
 const OPEN_OPACITY = 1;

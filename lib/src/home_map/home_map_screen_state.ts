@@ -3,10 +3,12 @@ import { minutes } from '../../configs/num_extend';
 import type { ShopInfoListShops } from '../../model/shop_info_list_entity';
 import type { ShopInfoMapDataShops } from '../../model/shop_info_map_entity';
 import { location } from '../../platform/location';
+import { preloadWhenIdle } from '../../platform/navigation';
 import type { CameraPosition, LatLng, MapController, MapMarker } from '../../platform/map';
 import { closeController, Controller, Get, Obs } from '../../platform/state';
 import { Global } from '../../utils/global_utils';
 import { Completer } from './completer';
+import { drawerScreens } from './home_drawer';
 import { HomeMapController, HomeMapIds } from './home_map_controller';
 import {
   BIG_SHOP_ICON,
@@ -14,6 +16,7 @@ import {
   latLng,
   MINE_MARKER_ID,
   mineMarker,
+  prefetchMarkerPictures,
   readPosition,
   SHOP_ICON,
   stationMarker,
@@ -71,6 +74,7 @@ export class HomeMapScreenState extends Controller {
   /** The charging card's tour. */
   readonly cardIntro = new OrderCardIntro();
   private _unreadTimer: ReturnType<typeof setTimeout> | null = null;
+  private _cancelPreload: (() => void) | null = null;
 
   initState(): void {
     this.lastShowTime = Date.now();
@@ -83,6 +87,7 @@ export class HomeMapScreenState extends Controller {
   }
 
   override onClose(): void {
+    this._cancelPreload?.();
     if (this._unreadTimer !== null) clearTimeout(this._unreadTimer);
     this.shopSheet.close();
     this.drawerOpen.value = false;
@@ -93,7 +98,11 @@ export class HomeMapScreenState extends Controller {
   /** Locates the device; on success adds the own marker and fetches the stations around it. */
   async _getMyLocation(): Promise<CameraPosition> {
     if (this.myPosition) return homeCamera(this.myPosition);
-    const found = await this._determinePosition();
+    prefetchMarkerPictures();
+    const found = await this._determinePosition().catch((error: unknown) => {
+      this._preloadDrawerScreens();
+      throw error;
+    });
     if (this.myPosition) return homeCamera(this.myPosition);
     const position = latLng(found.latitude, found.longitude);
     // A screen that closed while it located fetches nothing.
@@ -135,6 +144,7 @@ export class HomeMapScreenState extends Controller {
         fetched = await this._getNearBy(position);
       } catch {
         // The HTTP layer has shown what the server said; the next locate-me fetches again.
+        this._preloadDrawerScreens();
         return;
       }
       if (this.isClosed) return;
@@ -144,6 +154,13 @@ export class HomeMapScreenState extends Controller {
     }
     for (const [id, marker] of this.nearbyMarkers) this.markers.set(id, marker);
     this.updateMap();
+    this._preloadDrawerScreens();
+  }
+
+  /** Once, when home has drawn its stations or cannot: the drawer rows' code, while idle. */
+  private _preloadDrawerScreens(): void {
+    if (this._cancelPreload || this.isClosed) return;
+    this._cancelPreload = preloadWhenIdle(drawerScreens());
   }
 
   /** One marker per station near `position`; a station without a readable place is skipped. */

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { Text } from 'react-native';
+import { Image, Text } from 'react-native';
 
 import { Language } from '../../languages/languages';
 import { MemoryKeyValueStore, setKeyValueStore } from '../../platform/key_value_store';
@@ -120,6 +120,19 @@ test('the button replaces only the pages, not what lies under them', async () =>
   expect(await screen.findByTestId('LoginStartScreen')).toBeTruthy();
   expect(Nav.routeCount()).toBe(2);
   expect(screen.getByTestId('Under', { includeHiddenElements: true })).toBeTruthy();
+});
+
+describe('the pages out of view fetch their pictures once the first page has its own', () => {
+  it.each([['is drawn', 'load'] as const, ['cannot be drawn', 'error'] as const])(
+    'the first picture %s',
+    async (_label, outcome) => {
+      await openPages();
+      const pictures = () => screen.UNSAFE_getAllByType(Image);
+      expect(pictures()).toHaveLength(1);
+      fireEvent(pictures()[0], outcome);
+      expect(pictures()).toHaveLength(3);
+    },
+  );
 });
 
 describe('the dots keep clear of the slogan', () => {

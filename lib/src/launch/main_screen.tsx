@@ -1,4 +1,4 @@
-import React, { useRef, useState } from 'react';
+import React, { useCallback, useRef, useState } from 'react';
 import {
   Image,
   Pressable,
@@ -43,9 +43,14 @@ interface PageProps {
   pageWidth: number;
   /** Told where the page's picture and slogan end, from the top of the page. */
   onContentBottom?: (bottom: number) => void;
+  /** The page's picture is fetched (false: its place is kept empty for now). */
+  showPicture?: boolean;
+  /** The picture was drawn, or could not be. */
+  onPictureSettled?: () => void;
 }
 
 function FirstRunPage(props: PageProps & { image: ImageSourcePropType; lines: string[] }) {
+  const { showPicture = true } = props;
   return (
     <View style={[styles.page, { width: props.pageWidth }]}>
       <View
@@ -55,7 +60,16 @@ function FirstRunPage(props: PageProps & { image: ImageSourcePropType; lines: st
         }}
         style={{ marginTop: height(190), alignItems: 'center' }}
       >
-        <Image source={props.image} style={{ width: 264, height: 264 }} />
+        {showPicture ? (
+          <Image
+            source={props.image}
+            style={styles.picture}
+            onLoad={props.onPictureSettled}
+            onError={props.onPictureSettled}
+          />
+        ) : (
+          <View style={styles.picture} />
+        )}
         <View style={{ height: height(30) }} />
         {props.lines.map((key) => letter(tr(key)))}
       </View>
@@ -139,6 +153,9 @@ export function MainScreen() {
   const [contentBottoms, setContentBottoms] = useState<readonly number[]>([0, 0, 0]);
   const reportBottom = (page: number) => (bottom: number) =>
     setContentBottoms((all) => all.map((old, i) => (i === page ? bottom : old)));
+  // The pages out of view fetch their pictures once the first page's is drawn.
+  const [firstDrawn, setFirstDrawn] = useState(false);
+  const markFirstDrawn = useCallback(() => setFirstDrawn(true), []);
   const pager = useRef<ScrollView>(null);
   useMousePaging(pager, {
     count: PAGE_NUMBERS.length,
@@ -174,9 +191,21 @@ export function MainScreen() {
         }}
         style={styles.screen}
       >
-        <FirstPage pageWidth={pageWidth} onContentBottom={reportBottom(0)} />
-        <SecondPage pageWidth={pageWidth} onContentBottom={reportBottom(1)} />
-        <ThirdPage pageWidth={pageWidth} onContentBottom={reportBottom(2)} />
+        <FirstPage
+          pageWidth={pageWidth}
+          onContentBottom={reportBottom(0)}
+          onPictureSettled={markFirstDrawn}
+        />
+        <SecondPage
+          pageWidth={pageWidth}
+          onContentBottom={reportBottom(1)}
+          showPicture={firstDrawn}
+        />
+        <ThirdPage
+          pageWidth={pageWidth}
+          onContentBottom={reportBottom(2)}
+          showPicture={firstDrawn}
+        />
       </ScrollView>
       <PageBar
         controller={controller}
@@ -189,6 +218,7 @@ export function MainScreen() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: GREEN },
   page: { flex: 1, backgroundColor: GREEN },
+  picture: { width: 264, height: 264 },
   bar: { position: 'absolute', left: 0, right: 0, alignItems: 'center', justifyContent: 'center' },
   dots: { flexDirection: 'row', alignItems: 'center' },
   pill: { backgroundColor: '#FFFFFF', alignItems: 'center', justifyContent: 'center' },
