@@ -21,8 +21,16 @@ const [, commonUrl, urlBase] = tag;
 const folder = join(root, ...urlBase.split('/').filter(Boolean));
 const fileOf = (url) => join(folder, url.slice(urlBase.length));
 
-// How the bundler's code calls its import loader: `r(d[i])(d[j],d.paths)` imports dependency j.
-const ASYNC_IMPORT = /\(d\[(\d+)\],d\.paths\)/g;
+const escape = (name) => name.replace(/\$/g, '\\$');
+
+/**
+ * The factory's names for `require` and the dependency map (the second and last parameters; the
+ * minifier renames them, e.g. to `_r` and `_d`, where a module has its own `r` or `d`).
+ */
+function factoryNames(source) {
+  const params = source.match(/^function\s*\(([^)]*)\)/)[1].split(',');
+  return { req: escape(params[1].trim()), map: escape(params[params.length - 1].trim()) };
+}
 
 /** The module definitions of one chunk file, in order, with their static dependencies. */
 function definitions(file) {
@@ -34,8 +42,12 @@ function definitions(file) {
       : Object.entries(dependencies)
           .filter(([key]) => key !== 'paths')
           .map(([, value]) => value);
-    const imported = new Set([...source.matchAll(ASYNC_IMPORT)].map((match) => Number(match[1])));
-    const required = (index) => new RegExp(`\\br\\(d\\[${index}\\][),]`).test(source);
+    const { req, map } = factoryNames(source);
+    // How the bundler's code calls its import loader: `r(d[i])(d[j],d.paths)` imports dependency j.
+    const asyncImport = new RegExp(`\\(${map}\\[(\\d+)\\],${map}\\.paths\\)`, 'g');
+    const imported = new Set([...source.matchAll(asyncImport)].map((match) => Number(match[1])));
+    const required = (index) =>
+      new RegExp(`(?<![\\w$])${req}\\(${map}\\[${index}\\][),]`).test(source);
     const deps = all.filter((_, index) => !imported.has(index) || required(index));
     const asyncDeps = [...imported].map((index) => all[index]);
     const text = (paths) => {

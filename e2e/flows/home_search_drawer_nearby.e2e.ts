@@ -49,6 +49,11 @@ test('search: 500 ms after typing the hits show; a hit moves the map and opens t
   await page.clock.pauseAt(await pageNow(page, 1000));
   await typeInto(page.getByTestId('home_search_field'), 'Rockefeller');
   await page.getByTestId('search_panel_loading').waitFor();
+  // The marker's pulse is the browser's own animation, not a script's loop.
+  const pulse = await page
+    .getByTestId('search_bounce')
+    .evaluate((node) => node.getAnimations().map((animation) => animation.playState));
+  assert.deepEqual(pulse, ['running']);
   await page.clock.runFor(499);
   assert.equal((await flows.control.requests('/api/v2/shop/search')).length, 0);
   await page.clock.runFor(1);

@@ -14,9 +14,11 @@ import {
   StyleSheet,
   View,
   type GestureResponderEvent,
+  type ImageSourcePropType,
   type LayoutChangeEvent,
   type PanResponderGestureState,
   type ViewProps,
+  type ViewStyle,
 } from 'react-native';
 
 import { clampZoom, panCentre, placeMarkers, project, zoomCentre, type Point } from './mercator';
@@ -137,6 +139,24 @@ function twoTouches(event: GestureResponderEvent): [Point, Point] | null {
   ];
 }
 
+/**
+ * A marker's picture: a plain image element where the source is an address, since the kit's image
+ * measures its layout on mount (a forced layout per marker coming into view).
+ */
+function MarkerPicture(props: { source: ImageSourcePropType; width: number; height: number }) {
+  const { source, width, height } = props;
+  const uri = (source as { uri?: unknown }).uri;
+  if (typeof uri !== 'string') return <Image source={source} style={{ width, height }} />;
+  return (
+    <img
+      src={uri}
+      alt=""
+      draggable={false}
+      style={{ display: 'block', width, height, pointerEvents: 'none' }}
+    />
+  );
+}
+
 const MarkerItem = memo(function MarkerItem(props: {
   marker: MapMarker;
   x: number;
@@ -165,7 +185,7 @@ const MarkerItem = memo(function MarkerItem(props: {
         style={StyleSheet.absoluteFill}
         dataSet={{ markerId: marker.id, opacity: marker.opacity, zIndex: marker.zIndex }}
       >
-        <Image source={marker.image} style={{ width, height }} />
+        <MarkerPicture source={marker.image} width={width} height={height} />
       </DataView>
     </Pressable>
   );
@@ -397,6 +417,7 @@ export function MapView(props: MapViewProps) {
         pointerEvents="box-none"
         style={[
           StyleSheet.absoluteFill,
+          styles.moving,
           { transform: [{ translateX: base.x - origin.x }, { translateY: base.y - origin.y }] },
         ]}
       >
@@ -432,7 +453,11 @@ function Grid(props: { targetRef: React.Ref<View>; offset: Point; width: number;
     <View
       ref={targetRef}
       pointerEvents="none"
-      style={[styles.grid, { transform: [{ translateX: offset.x }, { translateY: offset.y }] }]}
+      style={[
+        styles.grid,
+        styles.moving,
+        { transform: [{ translateX: offset.x }, { translateY: offset.y }] },
+      ]}
     >
       {lines}
     </View>
@@ -443,6 +468,8 @@ const styles = StyleSheet.create({
   // zIndex 0 keeps the markers' own z-order inside the surface, under any overlay.
   surface: { flex: 1, overflow: 'hidden', backgroundColor: '#EEF1EA', zIndex: 0 },
   marker: { position: 'absolute' },
+  // Layers that a drag shifts get their own compositor layer, so a shift repaints nothing.
+  moving: { willChange: 'transform' } as ViewStyle,
   grid: { position: 'absolute', left: -GRID_STEP, top: -GRID_STEP, right: 0, bottom: 0 },
   vertical: { position: 'absolute', top: 0, bottom: 0, width: 1, backgroundColor: '#DDE2D6' },
   horizontal: { position: 'absolute', left: 0, right: 0, height: 1, backgroundColor: '#DDE2D6' },
