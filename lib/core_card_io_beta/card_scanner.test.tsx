@@ -18,6 +18,7 @@ import { ScanAddCardScreen } from '../src/scan/scan_add_card_screen';
 import { setUpApiTests } from '../test_support/api_test_app';
 import { initHalfScreen } from '../test_support/half_screen';
 import { PICTURE_INTERVAL_MS } from './card_scanner_controller';
+import { nextTurn } from '../test_support/clock';
 
 setUpApiTests(() => ({ needShowAddCardIntro: 'false' }));
 
@@ -55,8 +56,6 @@ afterEach(() => {
   setTextRecognizer(undefined);
   setCameraPermission(undefined);
 });
-
-const nextTurn = () => new Promise<void>((resolve) => setImmediate(resolve));
 
 /** The fake clock moved on in steps of 100 ms, with the promise turns in between run out. */
 async function settle(ms: number): Promise<void> {

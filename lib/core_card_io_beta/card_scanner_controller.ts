@@ -18,11 +18,8 @@ export class CardScannerController extends Controller {
   private _timer: ReturnType<typeof setTimeout> | undefined;
   private _finished = false;
 
-  /** `options` is the channel's option map; `routeId` the scanner's own route. */
-  constructor(
-    options: Readonly<Record<string, unknown>> | undefined,
-    private readonly _routeId?: string,
-  ) {
+  /** `options` is the channel's option map. */
+  constructor(options: Readonly<Record<string, unknown>> | undefined) {
     super();
     const text = options?.scanInstructions;
     this.instructions = typeof text === 'string' ? text : '';
@@ -67,7 +64,7 @@ export class CardScannerController extends Controller {
   private _finish(answer: ScannedCardMap | null): void {
     if (this._finished) return;
     this._stop();
-    if (Nav.isCurrentRoute(this._routeId)) Nav.pop(answer);
+    if (this.isOnTop) Nav.pop(answer);
   }
 
   private _stop(): void {

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { font, width } from '../configs/num_extend';
 import { tr } from '../languages/languages';
-import { useRouteArgs, useRouteId } from '../platform/navigation';
+import { useRouteArgs } from '../platform/navigation';
 import { PictureCameraView } from '../platform/picture_camera';
 import { useController } from '../platform/state';
 import { ScreenUtil } from '../utils/screen_util';
@@ -29,8 +29,7 @@ function CloseMark() {
 export function CardScannerScreen() {
   ScreenUtil.init();
   const options = useRouteArgs<Readonly<Record<string, unknown>>>();
-  const routeId = useRouteId();
-  const controller = useController(() => new CardScannerController(options, routeId));
+  const controller = useController(() => new CardScannerController(options));
   const frameWidth = ScreenUtil.width - 2 * width(24);
   const frameHeight = frameWidth / CARD_RATIO;
   return (

@@ -1,6 +1,5 @@
-import { MemoryKeyValueStore, setKeyValueStore } from '../platform/key_value_store';
 import { dismissAllPopups } from '../platform/popup';
-import { PersistentStorage } from '../utils/local_share_util';
+import { dropSettings, freshSettings } from './settings';
 
 /**
  * For a Jest file that calls the API against the stand-in server (register it after
@@ -12,10 +11,7 @@ export function setUpApiTests(
 ): void {
   beforeEach(async () => {
     jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
-    const entries = await stored();
-    await PersistentStorage.close();
-    setKeyValueStore(new MemoryKeyValueStore(entries));
-    await PersistentStorage.init();
+    await freshSettings(await stored());
   });
 
   afterEach(() => {
@@ -24,8 +20,5 @@ export function setUpApiTests(
     jest.useRealTimers();
   });
 
-  afterAll(async () => {
-    await PersistentStorage.close();
-    setKeyValueStore(undefined);
-  });
+  afterAll(dropSettings);
 }

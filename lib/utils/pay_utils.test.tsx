@@ -16,6 +16,7 @@ import { PersistentStorage } from './local_share_util';
 import { PayUtils, type PayFailure } from './pay_utils';
 import { SignInSession } from './sign_in_session';
 import { StripeUtil } from './stripe_util';
+import { nextTurn } from '../test_support/clock';
 
 const dev = setUpDevServer();
 setUpApiTests();
@@ -52,8 +53,6 @@ afterAll(() => {
   setDeviceInfo(undefined);
   StripeUtil.resetForTests();
 });
-
-const nextTurn = () => new Promise<void>((resolve) => setImmediate(resolve));
 
 /** Moves the fake clock on in 100 ms steps, letting the stand-in answer after each. */
 async function runFor(ms: number): Promise<void> {

@@ -14,16 +14,9 @@ import { StandInImagePicker, setImagePicker } from '../platform/image_picker';
 import { Get } from '../platform/state';
 import { setUpDevServer } from '../test_support/dev_server';
 import { HomeDrawer } from '../src/home_map/home_drawer';
-import {
-  advance,
-  dropSettings,
-  freshSettings,
-  renderApp,
-  settle,
-  startFakeClock,
-  tap,
-  until,
-} from '../src/home_map/home_map_test_kit';
+import { advance, settle, startFakeClock, until } from '../test_support/clock';
+import { dropSettings, freshSettings } from '../test_support/settings';
+import { renderApp, tap } from '../test_support/screen';
 import { ProfileScreen } from '../src/profile/profile_screen';
 import { ProfileScreenController } from '../src/profile/profile_screen_controller';
 import { profileOf } from '../src/profile/profile_test_kit';

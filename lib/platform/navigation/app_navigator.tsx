@@ -3,7 +3,15 @@ import {
   createNativeStackNavigator,
   type NativeStackScreenProps,
 } from '@react-navigation/native-stack';
-import React, { createContext, useCallback, useContext, useEffect, useRef, useState } from 'react';
+import React, {
+  createContext,
+  useCallback,
+  useContext,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
 
 import { followBrowserHistory } from './browser_history';
 import {
@@ -65,9 +73,29 @@ export function useRouteArgs<T>(): T | undefined {
   return useContext(EntryContext)?.args as T | undefined;
 }
 
-/** The id of the screen's own route, for `Nav.isCurrentRoute` after an answer arrives. */
-export function useRouteId(): string | undefined {
+/** The id of the screen's own route. */
+function useRouteId(): string | undefined {
   return useContext(EntryContext)?.id;
+}
+
+/** Where the calling screen is: on top of the stack now, or once it comes back on top. */
+export interface ScreenTop {
+  /** True while the screen is the one on top; outside a route always. */
+  isOnTop(): boolean;
+  /** Resolves true once the screen is on top (at once when it is), false when it left first. */
+  whenOnTop(): Promise<boolean>;
+}
+
+/** The calling screen's `ScreenTop`, one object for the life of the screen. */
+export function useScreenTop(): ScreenTop {
+  const routeId = useRouteId();
+  return useMemo(
+    () => ({
+      isOnTop: () => routeId === undefined || Nav.isCurrentRoute(routeId),
+      whenOnTop: () => Nav.whenOnTop(routeId),
+    }),
+    [routeId],
+  );
 }
 
 /**
@@ -75,8 +103,7 @@ export function useRouteId(): string | undefined {
  * back-key handler of a layer left open under a pushed screen). Outside a route it is always true.
  */
 export function useIsCurrentScreen(): () => boolean {
-  const routeId = useRouteId();
-  return useCallback(() => routeId === undefined || Nav.isCurrentRoute(routeId), [routeId]);
+  return useScreenTop().isOnTop;
 }
 
 export interface AppNavigatorProps {

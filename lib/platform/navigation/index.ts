@@ -1,5 +1,5 @@
-export { AppNavigator, useIsCurrentScreen, useRouteArgs, useRouteId } from './app_navigator';
-export type { AppNavigatorProps } from './app_navigator';
+export { AppNavigator, useIsCurrentScreen, useRouteArgs, useScreenTop } from './app_navigator';
+export type { AppNavigatorProps, ScreenTop } from './app_navigator';
 export type { RouteOptions } from './entries';
 export { registerNamedRoutes } from './named_routes';
 export type { NamedRoute } from './named_routes';
@@ -9,4 +9,4 @@ export type { ScreenName, Screens } from './screen_lookup';
 export { lazyScreen, preloadWhenIdle, SCREEN_OVERLAY_DELAY_MS, screenLoaded } from './lazy_screen';
 export { goBack } from './back_path';
 export type { BackOutcome } from './back_path';
-export { useFocusChanges, useUserBackBlocked } from './user_back';
+export { useTopChanges, useUserBackBlocked } from './user_back';

@@ -1,5 +1,5 @@
-import { useNavigation } from '@react-navigation/native';
-import { useEffect, useLayoutEffect } from 'react';
+import { NavigationContext, useNavigation } from '@react-navigation/native';
+import { useContext, useEffect, useLayoutEffect } from 'react';
 
 import { addBackKeyHandler } from '../popup/back_key';
 
@@ -19,15 +19,19 @@ export function useUserBackBlocked(blocked: boolean): void {
   }, [navigation, blocked]);
 }
 
-/** Runs `onFocus` each time the screen becomes the focused one and `onBlur` when it stops. */
-export function useFocusChanges(onFocus: () => void, onBlur: () => void): void {
-  const navigation = useNavigation();
+/**
+ * Calls `onChange(true)` each time the calling screen's route comes on top of the stack and
+ * `onChange(false)` each time it leaves the top. Outside a route it never calls.
+ */
+export function useTopChanges(onChange: ((onTop: boolean) => void) | undefined): void {
+  const navigation = useContext(NavigationContext);
   useEffect(() => {
-    const offFocus = navigation.addListener('focus', onFocus);
-    const offBlur = navigation.addListener('blur', onBlur);
+    if (!navigation || !onChange) return undefined;
+    const offFocus = navigation.addListener('focus', () => onChange(true));
+    const offBlur = navigation.addListener('blur', () => onChange(false));
     return () => {
       offFocus();
       offBlur();
     };
-  }, [navigation, onFocus, onBlur]);
+  }, [navigation, onChange]);
 }

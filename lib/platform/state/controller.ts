@@ -1,9 +1,12 @@
+import type { ScreenTop } from '../navigation';
+
 type Listener = () => void;
 
 const ALL = Symbol('all');
 type Scope = string | typeof ALL;
 
 const closedControllers = new WeakSet<Controller>();
+const screens = new WeakMap<Controller, ScreenTop>();
 
 /**
  * A screen's state holder. Listeners subscribe to one rebuild id or to every update; `update`
@@ -18,6 +21,25 @@ export abstract class Controller {
   get isClosed(): boolean {
     return closedControllers.has(this);
   }
+
+  /**
+   * True while the screen this controller was made for is the one on top of the stack; always
+   * true for a controller of no screen. An answer that navigates asks this first.
+   */
+  get isOnTop(): boolean {
+    return screens.get(this)?.isOnTop() ?? true;
+  }
+
+  /**
+   * Resolves true once this controller's screen is on top again (at once when it is), false
+   * when the screen left the stack first: a move after an answer that another screen covered.
+   */
+  whenOnTop(): Promise<boolean> {
+    return screens.get(this)?.whenOnTop() ?? Promise.resolve(true);
+  }
+
+  /** Runs each time this controller's screen comes on top of the stack (true) or leaves it. */
+  onTopChange(_onTop: boolean): void {}
 
   /** Runs once, when the registry first takes this controller. */
   onInit(): void {}
@@ -80,4 +102,9 @@ export function closeController(controller: Controller): void {
   if (closedControllers.has(controller)) return;
   closedControllers.add(controller);
   controller.onClose();
+}
+
+/** Binds a controller to its screen's route: `isOnTop` and `whenOnTop` follow it from then on. */
+export function bindScreen(controller: Controller, screen: ScreenTop): void {
+  screens.set(controller, screen);
 }

@@ -1,20 +1,32 @@
 import { useCallback, useEffect, useState, useSyncExternalStore } from 'react';
 
-import { Controller } from './controller';
+import { useScreenTop, useTopChanges } from '../navigation';
+import { bindScreen, Controller } from './controller';
 import { Get } from './get';
 import { Obs } from './obs';
 
 /**
  * Puts the controller made by `make` when the component first renders and deletes it when the
- * component unmounts. When one of that class and tag was already registered, the registered one
- * is used and left alone on unmount: it belongs to whoever registered it.
+ * component unmounts, bound to the component's screen: its `isOnTop`, `whenOnTop` and
+ * `onTopChange` follow that screen's route. When one of that class and tag was already
+ * registered, the registered one is used and left alone on unmount: it belongs to whoever
+ * registered it.
  */
 export function useController<T extends Controller>(make: () => T, tag?: string): T {
+  const screen = useScreenTop();
   const [held] = useState(() => {
     const made = make();
+    bindScreen(made, screen);
     const controller = Get.put(made, tag);
-    return { controller, owned: controller === made };
+    const owned = controller === made;
+    const onTopChange = owned
+      ? (onTop: boolean) => {
+          if (!controller.isClosed) controller.onTopChange(onTop);
+        }
+      : undefined;
+    return { controller, owned, onTopChange };
   });
+  useTopChanges(held.onTopChange);
   useEffect(
     () => () => {
       if (held.owned) Get.deleteInstance(held.controller);

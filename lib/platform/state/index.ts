@@ -1,4 +1,5 @@
 export { closeController, Controller } from './controller';
+export { InFlight } from './in_flight';
 export { Get } from './get';
 export type { ControllerClass } from './get';
 export { Obs } from './obs';

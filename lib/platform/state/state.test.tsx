@@ -2,7 +2,8 @@ import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 
-import { Controller, Get, Obs, useController, useObs, useUpdate } from './index';
+import { AppNavigator, Nav } from '../navigation';
+import { Controller, Get, InFlight, Obs, useController, useObs, useUpdate } from './index';
 
 /** Records its lifecycle calls, in order, into a shared log. */
 class LoggingController extends Controller {
@@ -182,6 +183,70 @@ describe('useController', () => {
     render(<Screen />).unmount();
     expect(owner.isClosed).toBe(false);
     expect(Get.find(ScreenController)).toBe(owner);
+  });
+});
+
+describe('a screen on top', () => {
+  /** Logs every change of its screen's place on top. */
+  class PageController extends Controller {
+    readonly changes: boolean[] = [];
+
+    override onTopChange(onTop: boolean): void {
+      this.changes.push(onTop);
+    }
+  }
+
+  let page: PageController | undefined;
+  function Page() {
+    page = useController(() => new PageController());
+    return <Text>page</Text>;
+  }
+  function Cover() {
+    return <Text testID="Cover">cover</Text>;
+  }
+
+  test('one of no screen is on top; one of a screen is covered by a push, on top again after the pop, which its waiters hear', async () => {
+    expect(new PageController().isOnTop).toBe(true);
+    render(<AppNavigator initialScreen={Page} />);
+    const controller = page!;
+    expect(controller.isOnTop).toBe(true);
+    controller.changes.splice(0);
+    await act(async () => {
+      void Nav.push(Cover);
+    });
+    expect(screen.getByTestId('Cover')).toBeTruthy();
+    expect(controller.isOnTop).toBe(false);
+    expect(controller.changes).toEqual([false]);
+    let back: boolean | undefined;
+    void controller.whenOnTop().then((onTop) => (back = onTop));
+    await act(async () => {
+      Nav.pop();
+    });
+    expect(controller.isOnTop).toBe(true);
+    expect(controller.changes).toEqual([false, true]);
+    expect(back).toBe(true);
+  });
+});
+
+describe('InFlight', () => {
+  test('a run while one is on its way is skipped; the guard is free after a success or a throw', async () => {
+    const guard = new InFlight();
+    let finish: (value: string) => void = () => undefined;
+    const first = guard.run(() => new Promise<string>((resolve) => (finish = resolve)));
+    const second = jest.fn(async () => 'second');
+    expect(guard.isRunning).toBe(true);
+    await expect(guard.run(second)).resolves.toBeUndefined();
+    expect(second).not.toHaveBeenCalled();
+    finish('first');
+    await expect(first).resolves.toBe('first');
+    expect(guard.isRunning).toBe(false);
+    await expect(
+      guard.run(async () => {
+        throw new Error('refused');
+      }),
+    ).rejects.toThrow('refused');
+    expect(guard.isRunning).toBe(false);
+    await expect(guard.run(second)).resolves.toBe('second');
   });
 });
 

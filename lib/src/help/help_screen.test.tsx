@@ -2,8 +2,8 @@ import { screen } from '@testing-library/react-native';
 
 import { buildSettings } from '../../configs/build_settings';
 import { Language } from '../../languages/languages';
-import { endScreenTest, pushOverPage } from '../../test_support/pushed_screen';
-import { startFakeClock, tap } from '../home_map/home_map_test_kit';
+import { endScreenTest, pushOverPage, tap } from '../../test_support/screen';
+import { startFakeClock } from '../../test_support/clock';
 import { HelpScreen } from './help_screen';
 
 beforeAll(() => Language.updateLocale(Language.fallbackLocale));

@@ -4,16 +4,10 @@ import { Language } from '../../languages/languages';
 import { Nav } from '../../platform/navigation';
 import { setUpDevServer } from '../../test_support/dev_server';
 import { RouteUtils } from '../../utils/route_utils';
-import {
-  closePopups,
-  dropSettings,
-  renderApp,
-  settle,
-  startFakeClock,
-  until,
-} from '../home_map/home_map_test_kit';
+import { closePopups, renderApp } from '../../test_support/screen';
+import { dropSettings, signedIn } from '../../test_support/settings';
+import { settle, startFakeClock, until } from '../../test_support/clock';
 import { HistoryOrderListScreen } from './history_order_list_screen';
-import { signedIn } from './history_test_kit';
 
 const dev = setUpDevServer();
 

@@ -5,17 +5,11 @@ import { Language } from '../../languages/languages';
 import { setLocationService } from '../../platform/location';
 import { Nav } from '../../platform/navigation';
 import { setUpDevServer } from '../../test_support/dev_server';
-import {
-  closePopups,
-  dropSettings,
-  fakeLocation,
-  renderApp,
-  settle,
-  startFakeClock,
-  until,
-} from '../home_map/home_map_test_kit';
+import { closePopups, renderApp } from '../../test_support/screen';
+import { dropSettings, signedIn } from '../../test_support/settings';
+import { fakeLocation } from '../../test_support/location';
+import { settle, startFakeClock, until } from '../../test_support/clock';
 import { HistoryPaySuccess } from './history_pay_success';
-import { signedIn } from './history_test_kit';
 
 const dev = setUpDevServer();
 

@@ -6,6 +6,7 @@ import { APP_COLORS } from '../../configs/colors';
 import { font, width } from '../../configs/num_extend';
 import { tr, useLocale } from '../../languages/languages';
 import { Nav, useRouteArgs } from '../../platform/navigation';
+import { closeController } from '../../platform/state';
 import { ScreenUtil } from '../../utils/screen_util';
 import { poppins } from '../../widget/app_font';
 import { NetImageWidget } from '../../widget/net_image_widget';
@@ -102,7 +103,7 @@ export function HistroyDetail() {
   useLocale();
   const data = requireOrder(useRouteArgs<HistoryListData>());
   const [screenshotController] = useState(() => new ScreenshotController());
-  useEffect(() => () => screenshotController.close(), [screenshotController]);
+  useEffect(() => () => closeController(screenshotController), [screenshotController]);
   return (
     <View testID="HistroyDetail" style={styles.screen}>
       <ReceiptPage data={data} screenshotController={screenshotController} />

@@ -6,10 +6,11 @@ import { Loading } from '../../platform/loading';
 import type { EasyRefreshController } from '../../platform/refresh';
 import { Get } from '../../platform/state';
 import { setUpDevServer } from '../../test_support/dev_server';
-import { dropSettings, endControllerTest, RequestCalls } from '../home_map/home_map_test_kit';
+import { dropSettings, signedIn } from '../../test_support/settings';
+import { endControllerTest } from '../../test_support/screen';
+import { pagesAsked, RequestCalls } from '../../test_support/server_requests';
 import { NotificationsController } from '../notifications/notifications_controller';
 import { HistoryOrderController } from './history_order_controller';
-import { pagesAsked, signedIn } from './history_test_kit';
 
 const dev = setUpDevServer();
 const NOTICES = '/api/v1/notice/list';

@@ -10,15 +10,9 @@ import { currentLoading } from '../../platform/loading/loading_store';
 import { Nav } from '../../platform/navigation';
 import { setViewShot, StandInViewShot } from '../../platform/view_shot';
 import type { JsonObject } from '../../utils/json_reader';
-import {
-  closePopups,
-  dropSettings,
-  freshSettings,
-  renderApp,
-  settle,
-  startFakeClock,
-  TEN_AM,
-} from '../home_map/home_map_test_kit';
+import { closePopups, renderApp } from '../../test_support/screen';
+import { dropSettings, freshSettings } from '../../test_support/settings';
+import { settle, startFakeClock, TEN_AM } from '../../test_support/clock';
 import { ScreenUtil } from '../../utils/screen_util';
 import { HistoryItem } from './history_item';
 import { HistroyDetail } from './histroy_detail';

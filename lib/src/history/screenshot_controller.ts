@@ -4,7 +4,7 @@ import type { View } from 'react-native';
 import { tr } from '../../languages/languages';
 import { gallery } from '../../platform/gallery';
 import { Loading } from '../../platform/loading';
-import { Obs } from '../../platform/state';
+import { Controller, InFlight, Obs } from '../../platform/state';
 import { viewShot } from '../../platform/view_shot';
 import { showDoneDialog } from '../../widget/dialog_widget';
 
@@ -18,21 +18,23 @@ export const RECEIPT_PICTURE_NAME = 'hello';
  * Draws the receipt page off screen and stores it in the photo gallery. One save at a time;
  * "Success!" only once the gallery has the picture, the "oops" dialog when it has not.
  */
-export class ScreenshotController {
+export class ScreenshotController extends Controller {
   /** The off-screen receipt page, mounted while `rendering` is true. */
   readonly target = createRef<View>();
   readonly rendering = new Obs(false);
-  private _saving = false;
-  private _closed = false;
+  private readonly _pictureSave = new InFlight();
   private _wait: { timer: ReturnType<typeof setTimeout>; cancel: () => void } | null = null;
 
   get isSaving(): boolean {
-    return this._saving;
+    return this._pictureSave.isRunning;
   }
 
   async cutImage(): Promise<void> {
-    if (this._saving || this._closed) return;
-    this._saving = true;
+    if (this.isClosed) return;
+    await this._pictureSave.run(() => this._save());
+  }
+
+  private async _save(): Promise<void> {
     Loading.show();
     this.rendering.value = true;
     try {
@@ -40,28 +42,25 @@ export class ScreenshotController {
       const image = await viewShot().captureJpeg(this.target, JPEG_QUALITY);
       if (!(await gallery().requestPermission())) throw new Error('No access to the gallery');
       await gallery().saveJpeg(image, RECEIPT_PICTURE_NAME);
-      if (!this._closed) Loading.showSuccess(tr('success'));
+      if (!this.isClosed) Loading.showSuccess(tr('success'));
     } catch {
-      if (!this._closed) {
+      if (!this.isClosed) {
         Loading.dismiss();
         showDoneDialog(tr('receipt_not_saved'), tr('oops'));
       }
     } finally {
-      this._saving = false;
-      if (!this._closed) this.rendering.value = false;
+      if (!this.isClosed) this.rendering.value = false;
     }
   }
 
   /** The screen went: a waiting capture is dropped and its overlay taken away. */
-  close(): void {
-    if (this._closed) return;
-    this._closed = true;
+  override onClose(): void {
     if (this._wait) {
       clearTimeout(this._wait.timer);
       this._wait.cancel();
       this._wait = null;
     }
-    if (this._saving) Loading.dismiss();
+    if (this._pictureSave.isRunning) Loading.dismiss();
   }
 
   private _delay(ms: number): Promise<void> {

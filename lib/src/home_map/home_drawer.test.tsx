@@ -11,7 +11,9 @@ import { setUpDevServer } from '../../test_support/dev_server';
 import { LocalDate } from '../../utils/local_data_util';
 import { ProfileScreen } from '../profile/profile_screen';
 import { HomeDrawer } from './home_drawer';
-import { dropSettings, freshSettings, renderApp, settle, tap, until } from './home_map_test_kit';
+import { dropSettings, freshSettings } from '../../test_support/settings';
+import { renderApp, tap } from '../../test_support/screen';
+import { settle, until } from '../../test_support/clock';
 
 const dev = setUpDevServer();
 const PROFILE = '/api/v1/user/profile';

@@ -1,6 +1,6 @@
 import { Api } from '../../api/main';
 import type { UserProfile } from '../../api/user_profile';
-import { Obs } from '../../platform/state';
+import { closeController, Controller, Obs } from '../../platform/state';
 import { LocalDate } from '../../utils/local_data_util';
 import { SignInSession } from '../../utils/sign_in_session';
 
@@ -17,14 +17,14 @@ export function drawerName(nickname: string): string {
  * opens and disposed when it closes; the profile is read once on opening and again after the
  * screens that can change it.
  */
-export class HomeDrawerState {
+export class HomeDrawerState extends Controller {
   /** The notifications row's badge, always read back from the "unread" setting. */
   readonly unread = new Obs(0);
   /** The profile shown; undefined until the first reading found one. */
   readonly profile = new Obs<UserProfile | undefined>(undefined);
-  private _disposed = false;
-
-  constructor(private readonly _onDispose?: () => void) {}
+  constructor(private readonly _onDispose?: () => void) {
+    super();
+  }
 
   /** Opening: the one first reading (the drawer waits on it), then the stored unread count. */
   initState(): Promise<UserProfile> {
@@ -50,7 +50,7 @@ export class HomeDrawerState {
     signIn.assertCurrent();
     LocalDate.unread = info.unread ?? 0;
     LocalDate.userProfile = info.profile;
-    if (!this._disposed) {
+    if (!this.isClosed) {
       this.profile.value = info.profile;
       this._readUnread();
     }
@@ -62,7 +62,7 @@ export class HomeDrawerState {
    * closed meanwhile (the stack was replaced under that screen) reads nothing.
    */
   async reload(): Promise<void> {
-    if (this._disposed) return;
+    if (this.isClosed) return;
     try {
       await this.getUserProfile({ isReload: true });
     } catch {
@@ -72,12 +72,14 @@ export class HomeDrawerState {
 
   /** Closing the drawer: later answers change nothing, and the home screen is told. */
   dispose(): void {
-    if (this._disposed) return;
-    this._disposed = true;
+    closeController(this);
+  }
+
+  override onClose(): void {
     this._onDispose?.();
   }
 
   private _readUnread(): void {
-    if (!this._disposed) this.unread.value = LocalDate.unread;
+    if (!this.isClosed) this.unread.value = LocalDate.unread;
   }
 }

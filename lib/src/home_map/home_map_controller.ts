@@ -1,7 +1,7 @@
 import type { ShopInfoListShopsProfile } from '../../model/shop_info_list_entity';
 import { cameraPermission } from '../../platform/camera_permission';
 import { Nav, screenNamed } from '../../platform/navigation';
-import { Controller, Get } from '../../platform/state';
+import { Controller, Get, InFlight } from '../../platform/state';
 import { LocalDate } from '../../utils/local_data_util';
 import { showDirectionsSheet } from './directions_sheet';
 import { handleDateShow } from './opening_hours';
@@ -29,7 +29,7 @@ export class HomeMapController extends Controller {
   readonly stationSearch = new StationSearch(this);
   /** The running order: its reads, status, charging clock and card button. */
   readonly orderPoller = new OrderStatusPoller(this);
-  private _askingCamera = false;
+  private readonly _askingCamera = new InFlight();
   /** The scanner was opened and home has not been on top since. */
   private _onRentRoad = false;
 
@@ -73,30 +73,28 @@ export class HomeMapController extends Controller {
    * while the camera is being asked for does nothing.
    */
   async goScan(): Promise<void> {
-    if (this._askingCamera) return;
-    this._askingCamera = true;
-    const permission = cameraPermission();
-    try {
-      const granted =
-        (await permission.status()) === 'granted' || (await permission.request()) === 'granted';
-      if (granted && !this.isClosed) {
-        this._onRentRoad = true;
-        void Nav.push(screenNamed('ScanScreen'), { name: ROUTE_NAMES.ScanScreen });
+    await this._askingCamera.run(async () => {
+      const permission = cameraPermission();
+      try {
+        const granted =
+          (await permission.status()) === 'granted' || (await permission.request()) === 'granted';
+        if (granted && !this.isClosed) {
+          this._onRentRoad = true;
+          void Nav.push(screenNamed('ScanScreen'), { name: ROUTE_NAMES.ScanScreen });
+        }
+      } catch {
+        // A permission service that fails counts as a refusal.
       }
-    } catch {
-      // A permission service that fails counts as a refusal.
-    } finally {
-      this._askingCamera = false;
-    }
+    });
   }
 
   /**
-   * Home is on top again. Back from the rent road (the scanner and what replaced it: the payment
+   * Home came on top or left it. Back on top from the rent road (the scanner and what replaced it: the payment
    * choice, the renting screen, a result page), the running order is read anew: a rent may have
    * started meanwhile.
    */
-  cameBackOnTop(): void {
-    if (!this._onRentRoad || this.isClosed) return;
+  override onTopChange(onTop: boolean): void {
+    if (!onTop || !this._onRentRoad || this.isClosed) return;
     this._onRentRoad = false;
     void this.orderPoller.getOrderSate();
   }

@@ -13,18 +13,12 @@ import { setUpDevServer } from '../../test_support/dev_server';
 import { LocalDate } from '../../utils/local_data_util';
 import { HOME_MAP_TAG, HomeMapController, HomeMapIds } from './home_map_controller';
 import { HomeMapScreen } from './home_map_screen';
-import {
-  advance as advanceFakeClock,
-  ApiCalls,
-  closePopups,
-  dropSettings,
-  fakeLocation,
-  freshSettings,
-  HERE,
-  layOutMap,
-  renderApp,
-  startFakeClock,
-} from './home_map_test_kit';
+import { advance as advanceFakeClock, startFakeClock } from '../../test_support/clock';
+import { ApiCalls } from '../../test_support/server_requests';
+import { closePopups, renderApp } from '../../test_support/screen';
+import { dropSettings, freshSettings } from '../../test_support/settings';
+import { fakeLocation, HERE } from '../../test_support/location';
+import { layOutMap } from './home_map_test_kit';
 
 const dev = setUpDevServer();
 

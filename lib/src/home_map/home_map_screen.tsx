@@ -2,7 +2,7 @@ import React, { useCallback, useEffect, useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { height, width } from '../../configs/num_extend';
-import { Nav, screenNamed, useFocusChanges } from '../../platform/navigation';
+import { Nav, screenNamed, useTopChanges } from '../../platform/navigation';
 import { HomeDrawer } from './home_drawer';
 import { HomeDrawerSlot } from './home_drawer_slot';
 import { HomeMapArea } from './home_map_area';
@@ -78,12 +78,12 @@ export function HomeMapScreen() {
   });
   const [frame] = useState(() => <HomeMapFrame state={state} />);
   useEffect(() => () => state.dispose(), [state]);
-  const onTopAgain = useCallback(() => state.controller.cameBackOnTop(), [state]);
-  useFocusChanges(onTopAgain, noop);
+  // Its controller is registered by the state, not by useController: the screen passes the
+  // changes on itself.
+  const onTopChange = useCallback((onTop: boolean) => state.controller.onTopChange(onTop), [state]);
+  useTopChanges(onTopChange);
   return frame;
 }
-
-function noop(): void {}
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#FFFFFF' },

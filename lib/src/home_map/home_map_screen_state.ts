@@ -5,7 +5,7 @@ import type { ShopInfoMapDataShops } from '../../model/shop_info_map_entity';
 import { location } from '../../platform/location';
 import { preloadWhenIdle } from '../../platform/navigation';
 import type { CameraPosition, LatLng, MapController, MapMarker } from '../../platform/map';
-import { Get, Obs } from '../../platform/state';
+import { closeController, Controller, Get, Obs } from '../../platform/state';
 import { Global } from '../../utils/global_utils';
 import { Completer } from './completer';
 import { drawerScreens } from './home_drawer';
@@ -52,7 +52,7 @@ export function homeCamera(target: LatLng): CameraPosition {
  * The home screen's state: the position, the markers, the fetch memory and the station sheet.
  * One per screen, made with it; `dispose` ends it with the screen.
  */
-export class HomeMapScreenState {
+export class HomeMapScreenState extends Controller {
   /** Completed with the map's controller once the map view exists; camera moves wait for it. */
   readonly mapCompleter = new Completer<MapController>();
   /** Where the device was when the screen located it; never refreshed. */
@@ -73,7 +73,6 @@ export class HomeMapScreenState {
   readonly drawerOpen = new Obs(false);
   /** The charging card's tour. */
   readonly cardIntro = new OrderCardIntro();
-  private _disposed = false;
   private _unreadTimer: ReturnType<typeof setTimeout> | null = null;
   private _cancelPreload: (() => void) | null = null;
 
@@ -84,7 +83,10 @@ export class HomeMapScreenState {
   }
 
   dispose(): void {
-    this._disposed = true;
+    closeController(this);
+  }
+
+  override onClose(): void {
     this._cancelPreload?.();
     if (this._unreadTimer !== null) clearTimeout(this._unreadTimer);
     this.shopSheet.close();
@@ -104,7 +106,7 @@ export class HomeMapScreenState {
     if (this.myPosition) return homeCamera(this.myPosition);
     const position = latLng(found.latitude, found.longitude);
     // A screen that closed while it located fetches nothing.
-    if (this._disposed) return homeCamera(position);
+    if (this.isClosed) return homeCamera(position);
     this.myPosition = position;
     this._addMine(position);
     void this.upDateMaker(position);
@@ -145,7 +147,7 @@ export class HomeMapScreenState {
         this._preloadDrawerScreens();
         return;
       }
-      if (this._disposed) return;
+      if (this.isClosed) return;
       this.nearbyMarkers = fetched;
       this.lastFetchPosition = position;
       this.lastFetchTime = now;
@@ -157,7 +159,7 @@ export class HomeMapScreenState {
 
   /** Once, when home has drawn its stations or cannot: the drawer rows' code, while idle. */
   private _preloadDrawerScreens(): void {
-    if (this._cancelPreload || this._disposed) return;
+    if (this._cancelPreload || this.isClosed) return;
     this._cancelPreload = preloadWhenIdle(drawerScreens());
   }
 
@@ -186,7 +188,7 @@ export class HomeMapScreenState {
       // The HTTP layer has shown the server's refusal; the marker stays as it is.
       return;
     }
-    if (this._disposed) return;
+    if (this.isClosed) return;
     void this._showShopInfo(detail, { small: this.markers.get(station.id), icon });
   }
 
@@ -201,7 +203,7 @@ export class HomeMapScreenState {
   ): Promise<void> {
     const now = Date.now();
     if (this.lastShowTime !== null && now - this.lastShowTime <= SHEET_GUARD_MS) return;
-    if (this._disposed) return;
+    if (this.isClosed) return;
     this.lastShowTime = now;
     Global.hideKeyboard();
     const closed = openShopInfoSheet(this.shopSheet, this, detail);
@@ -238,13 +240,13 @@ export class HomeMapScreenState {
 
   async moveToCenter(position: LatLng): Promise<void> {
     const map = await this.mapCompleter.future;
-    if (this._disposed) return;
+    if (this.isClosed) return;
     map.moveCamera(homeCamera(position));
   }
 
   async bottomMoveToCenter(position: LatLng): Promise<void> {
     await this.moveToCenter(position);
-    if (this._disposed) return;
+    if (this.isClosed) return;
     void this.upDateMaker(position);
   }
 
@@ -279,7 +281,7 @@ export class HomeMapScreenState {
 
   /** After the drawer closed: the dot follows the count its screens stored, 500 ms later. */
   upUnread(): void {
-    if (this._disposed) return;
+    if (this.isClosed) return;
     if (this._unreadTimer !== null) clearTimeout(this._unreadTimer);
     this._unreadTimer = setTimeout(() => {
       this._unreadTimer = null;
@@ -305,7 +307,7 @@ export class HomeMapScreenState {
   private async _chooseNearby(): Promise<ShopInfoListShops | undefined> {
     if (!this.myPosition) return undefined;
     const station = await openNearbyList(this.myPosition);
-    if (!station || this._disposed) return undefined;
+    if (!station || this.isClosed) return undefined;
     void this._showShopInfo(station);
     return station;
   }

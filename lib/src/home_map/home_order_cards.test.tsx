@@ -7,13 +7,10 @@ import { setLocationService } from '../../platform/location';
 import { Nav } from '../../platform/navigation';
 import { setUpDevServer } from '../../test_support/dev_server';
 import { HomeMapScreen } from './home_map_screen';
-import {
-  closePopups,
-  dropSettings,
-  fakeLocation,
-  renderApp,
-  until as untilDone,
-} from './home_map_test_kit';
+import { closePopups, renderApp } from '../../test_support/screen';
+import { dropSettings } from '../../test_support/settings';
+import { fakeLocation } from '../../test_support/location';
+import { until as untilDone } from '../../test_support/clock';
 import {
   advanceBy as advanceFakeClockBy,
   endOrderTest,

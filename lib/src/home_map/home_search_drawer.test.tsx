@@ -14,19 +14,11 @@ import { LocalDate } from '../../utils/local_data_util';
 import { ShareScreen } from '../share/share_screen';
 import { HomeMapController } from './home_map_controller';
 import { HomeMapScreen } from './home_map_screen';
-import {
-  advance,
-  closePopups,
-  dropSettings,
-  fakeLocation,
-  freshSettings,
-  layOutMap,
-  renderApp,
-  settle,
-  tap,
-  until,
-  startFakeClock,
-} from './home_map_test_kit';
+import { advance, settle, startFakeClock, until } from '../../test_support/clock';
+import { closePopups, renderApp, tap } from '../../test_support/screen';
+import { dropSettings, freshSettings } from '../../test_support/settings';
+import { fakeLocation } from '../../test_support/location';
+import { layOutMap } from './home_map_test_kit';
 
 const dev = setUpDevServer();
 

@@ -1,7 +1,9 @@
 import { Loading } from '../../platform/loading';
 import { Get } from '../../platform/state';
 import { setUpDevServer } from '../../test_support/dev_server';
-import { ApiCalls, endControllerTest, HERE } from './home_map_test_kit';
+import { ApiCalls } from '../../test_support/server_requests';
+import { endControllerTest } from '../../test_support/screen';
+import { HERE } from '../../test_support/location';
 import { NearByController } from './near_by_controller';
 
 const dev = setUpDevServer();

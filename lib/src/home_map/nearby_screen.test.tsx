@@ -7,7 +7,9 @@ import type { ShopInfoListShops } from '../../model/shop_info_list_entity';
 import { AppNavigator, Nav } from '../../platform/navigation';
 import { Get } from '../../platform/state';
 import { setUpDevServer } from '../../test_support/dev_server';
-import { closePopups, HERE, settle, until, startFakeClock } from './home_map_test_kit';
+import { closePopups } from '../../test_support/screen';
+import { HERE } from '../../test_support/location';
+import { settle, startFakeClock, until } from '../../test_support/clock';
 import { NearbyScreen } from './nearby_screen';
 
 const dev = setUpDevServer();

@@ -4,7 +4,7 @@ import type { JsonObject } from '../../utils/json_reader';
 import { LocalDate } from '../../utils/local_data_util';
 import { PersistentStorage } from '../../utils/local_share_util';
 import { Utils } from '../../utils/utils';
-import { dropSettings } from './home_map_test_kit';
+import { dropSettings } from '../../test_support/settings';
 import { OrderCardIds, OrderStatus } from './order_status';
 import { OrderStatusPoller } from './order_status_poller';
 import {

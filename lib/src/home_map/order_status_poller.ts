@@ -3,7 +3,7 @@ import { Api } from '../../api/main';
 import type { UserInfo } from '../../api/user_profile';
 import { DeviceProfileModel } from '../../model/device_profile_model';
 import { appLifecycle, type AppLifecycleState } from '../../platform/lifecycle';
-import { Obs } from '../../platform/state';
+import { closeController, Controller, InFlight, Obs } from '../../platform/state';
 import { isJsonObject, type JsonValue } from '../../utils/json_reader';
 import { LocalDate } from '../../utils/local_data_util';
 import { RouteUtils } from '../../utils/route_utils';
@@ -51,7 +51,7 @@ function openOrderOf(unComplete: JsonValue | null | undefined): HistoryListData 
  * shows, re-reads while it charges or its payment settles, and runs the charging clock. One per
  * home screen; `close` ends every timer and drops answers still on their way.
  */
-export class OrderStatusPoller {
+export class OrderStatusPoller extends Controller {
   orderStatus = OrderStatus.none;
   orderUnComplete: HistoryListData | undefined;
   /** The seconds the charging clock shows. */
@@ -66,15 +66,16 @@ export class OrderStatusPoller {
   /** Waits for the base's next whole second, where the 1 s ticks then fall. */
   private _clockLeadIn: Timer | null = null;
   private _followUp: Timer | null = null;
-  private _clicking = false;
-  private _closed = false;
+  private readonly _clicking = new InFlight();
   private _stopLifecycle: (() => void) | null = null;
 
-  constructor(private readonly _host: OrderStatusHost) {}
+  constructor(private readonly _host: OrderStatusHost) {
+    super();
+  }
 
   /** Follows the app to the background and back, and makes the first read. */
   start(): void {
-    if (this._closed || this._stopLifecycle) return;
+    if (this.isClosed || this._stopLifecycle) return;
     this._stopLifecycle = appLifecycle().subscribe((state) =>
       this.didChangeAppLifecycleState(state),
     );
@@ -82,7 +83,10 @@ export class OrderStatusPoller {
   }
 
   close(): void {
-    this._closed = true;
+    closeController(this);
+  }
+
+  override onClose(): void {
     this._stopLifecycle?.();
     this._stopLifecycle = null;
     this._cancelFollowUp();
@@ -96,7 +100,7 @@ export class OrderStatusPoller {
 
   /** One read of the running order; nothing while hidden or while another read is on its way. */
   async getOrderSate(): Promise<void> {
-    if (this._closed || this.isHidden || this.isRequesting) return;
+    if (this.isClosed || this.isHidden || this.isRequesting) return;
     this._cancelFollowUp();
     this.isRequesting = true;
     const signIn = SignInSession.ticket();
@@ -109,7 +113,7 @@ export class OrderStatusPoller {
       return;
     }
     this.isRequesting = false;
-    if (this._closed || !signIn.isCurrent) return;
+    if (this.isClosed || !signIn.isCurrent) return;
     this._apply(info);
   }
 
@@ -206,16 +210,12 @@ export class OrderStatusPoller {
 
   /** The button of the unpaid and finished cards; a tap while one is answered does nothing. */
   async orderClick(): Promise<void> {
-    if (this._closed || this._clicking) return;
+    if (this.isClosed || this._clicking.isRunning) return;
     const status = this.orderStatus;
     if (status !== OrderStatus.unpaid && status !== OrderStatus.complete) return;
-    this._clicking = true;
-    try {
-      if (status === OrderStatus.unpaid) await this._payUnpaid();
-      else await this._acknowledge();
-    } finally {
-      this._clicking = false;
-    }
+    await this._clicking.run(() =>
+      status === OrderStatus.unpaid ? this._payUnpaid() : this._acknowledge(),
+    );
   }
 
   private async _payUnpaid(): Promise<void> {
@@ -226,7 +226,7 @@ export class OrderStatusPoller {
     } catch {
       return;
     }
-    if (this._closed || !signIn.isCurrent) return;
+    if (this.isClosed || !signIn.isCurrent) return;
     LocalDate.userProfile = info.profile;
     const order = openOrderOf(info.unComplete);
     if (!order) return;
@@ -247,7 +247,7 @@ export class OrderStatusPoller {
     } catch {
       return;
     }
-    if (this._closed) return;
+    if (this.isClosed) return;
     this.orderStatus = OrderStatus.none;
     this._rebuildCard();
   }

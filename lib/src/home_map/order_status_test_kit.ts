@@ -4,10 +4,11 @@ import type { LoggedRequest } from '../../../dev_server/control';
 import { Api } from '../../api/main';
 import { setAppLifecycle, StandInLifecycle } from '../../platform/lifecycle';
 import { Controller, Get } from '../../platform/state';
+import { nextTurn, startFakeClock, TEN_AM } from '../../test_support/clock';
 import type { DevServerHandle } from '../../test_support/dev_server';
+import { signedIn } from '../../test_support/settings';
 import type { JsonObject } from '../../utils/json_reader';
 import { LocalDate } from '../../utils/local_data_util';
-import { freshSettings, TEN_AM, startFakeClock } from './home_map_test_kit';
 
 export const PROFILE = '/api/v1/user/profile';
 export const CLOSE_BUTTON = '/api/v1/user/closeButton';
@@ -110,10 +111,6 @@ export class ProfileRequests {
   }
 }
 
-function nextTurn(): Promise<void> {
-  return new Promise<void>((resolve) => setImmediate(resolve));
-}
-
 type Wrap = (run: () => Promise<void> | void) => Promise<void>;
 const unwrapped: Wrap = async (run) => run();
 
@@ -154,8 +151,7 @@ export interface OrderTest {
  */
 export async function startOrderTest(dev: DevServerHandle): Promise<OrderTest> {
   startFakeClock(T0);
-  await freshSettings();
-  LocalDate.sessionId = (await dev.control.createSession()).sessionId;
+  await signedIn(dev);
   const lifecycle = new StandInLifecycle();
   setAppLifecycle(lifecycle);
   return { lifecycle, requests: new ProfileRequests(dev) };

@@ -1,7 +1,7 @@
 import { Api } from '../../api/main';
 import { dismissAllPopups } from '../../platform/popup';
 import { setUpDevServer } from '../../test_support/dev_server';
-import { ApiCalls } from './home_map_test_kit';
+import { ApiCalls } from '../../test_support/server_requests';
 import {
   SearchStatus,
   searchStatusText,

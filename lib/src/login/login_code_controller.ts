@@ -3,7 +3,7 @@ import { buildSettings } from '../../configs/build_settings';
 import { Env } from '../../configs/env_config';
 import { tr } from '../../languages/languages';
 import { Nav, screenNamed } from '../../platform/navigation';
-import { Controller, Obs } from '../../platform/state';
+import { Controller, InFlight, Obs } from '../../platform/state';
 import { ConversionUtils } from '../../utils/conversion_utils';
 import { resumePayCheck } from '../../utils/pay_check_resume';
 import { SignInSession } from '../../utils/sign_in_session';
@@ -20,28 +20,29 @@ export class LoginCodeController extends Controller {
   phone = '';
   /** The sign-in button is enabled and reads "Login"; false while a sign-in runs. */
   readonly enabled = new Obs(true);
-  /** Whether the screen is the one shown; a sign-in lands home only then. */
-  focused = true;
-  private _signingIn = false;
+  private readonly _signIn = new InFlight();
 
   /**
    * Signs in with the code typed; the access code opens the environment sheet instead and
    * sends nothing. On success the session is stored and the home screen is the only screen.
    */
   doLogin(): void {
-    if (this._signingIn) return;
+    void this._signIn.run(() => this._login());
+  }
+
+  private async _login(): Promise<void> {
     const code = this.codeController.text;
     if (showInputDialog(code === '', tr('please_enter_code'))) return;
     if (code === buildSettings().developerSheetCode) {
       this.showBottomSheet();
       return;
     }
-    this._signingIn = true;
     this.enabled.value = false;
     const countryCode = ConversionUtils.cleanCountryCode(this.areaCode);
-    Api.login(countryCode, ConversionUtils.cleanPhone(this.phone), code)
+    await Api.login(countryCode, ConversionUtils.cleanPhone(this.phone), code)
       .then((model) => {
-        if (!this.focused || this.isClosed) return;
+        // A sign-in lands home only while the screen is the one shown.
+        if (!this.isOnTop || this.isClosed) return;
         // A model without a session id throws here: nothing is stored and nothing opens.
         SignInSession.signIn(model);
         resumePayCheck();
@@ -51,7 +52,6 @@ export class LoginCodeController extends Controller {
       .catch(() => undefined)
       .finally(() => {
         this.enabled.value = true;
-        this._signingIn = false;
       });
   }
 

@@ -14,17 +14,9 @@ import { Language } from '../../languages/languages';
 import { Nav } from '../../platform/navigation';
 import { setUpDevServer } from '../../test_support/dev_server';
 import { LocalDate } from '../../utils/local_data_util';
-import {
-  advance,
-  closePopups,
-  dropSettings,
-  freshSettings,
-  renderApp,
-  settle,
-  startFakeClock,
-  tap,
-  until,
-} from '../home_map/home_map_test_kit';
+import { advance, settle, startFakeClock, until } from '../../test_support/clock';
+import { closePopups, renderApp, tap } from '../../test_support/screen';
+import { dropSettings, freshSettings } from '../../test_support/settings';
 import { LoginCodeScreen, type LoginCodeArguments } from './login_code_screen';
 
 const dev = setUpDevServer();

@@ -1,5 +1,4 @@
-import { useIsFocused } from '@react-navigation/native';
-import React, { useEffect } from 'react';
+import React from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { font, width } from '../../configs/num_extend';
@@ -74,10 +73,6 @@ export function LoginCodeScreen() {
     made.phone = args?.phone ?? '';
     return made;
   });
-  const focused = useIsFocused();
-  useEffect(() => {
-    controller.focused = focused;
-  }, [controller, focused]);
 
   return (
     <View testID="LoginCodeScreen" style={styles.screen}>

@@ -1,7 +1,8 @@
 import { buildSettings } from '../../configs/build_settings';
 import { Loading } from '../../platform/loading';
 import { setUpDevServer } from '../../test_support/dev_server';
-import { dropSettings, freshSettings, startFakeClock } from '../home_map/home_map_test_kit';
+import { dropSettings, freshSettings } from '../../test_support/settings';
+import { startFakeClock } from '../../test_support/clock';
 import { LoginThirdController } from './login_third_controller';
 
 const dev = setUpDevServer();

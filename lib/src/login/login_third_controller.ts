@@ -5,7 +5,7 @@ import { BOT_CHECK_ACTION } from '../../platform/bot_check';
 import { Loading } from '../../platform/loading';
 import { Nav, screenNamed } from '../../platform/navigation';
 import { signInSdks } from '../../platform/sign_in';
-import { Controller, Obs } from '../../platform/state';
+import { Controller, InFlight, Obs } from '../../platform/state';
 import { ConversionUtils } from '../../utils/conversion_utils';
 import { Global } from '../../utils/global_utils';
 import { resumePayCheck } from '../../utils/pay_check_resume';
@@ -23,13 +23,8 @@ export class LoginThirdController extends Controller {
   readonly phone = new Obs('');
   /** The send button takes taps; false while a code request is on its way. */
   readonly enabled = new Obs(true);
-  private _sending = false;
-  private _signingIn = false;
-
-  /** `routeId` is the screen's own route: the moves after an answer wait for it to be on top. */
-  constructor(private readonly _routeId?: string) {
-    super();
-  }
+  private readonly _codeRequest = new InFlight();
+  private readonly _outside = new InFlight();
 
   /** The phone field's number callback. */
   setPhone(phone: string): void {
@@ -44,13 +39,14 @@ export class LoginThirdController extends Controller {
    * code screen once this screen is on top again (it may be under the legal pages then).
    */
   async sendSms(cancel: () => void, reGetCountdown: () => void): Promise<void> {
-    if (this._sending) return;
+    await this._codeRequest.run(() => this._requestCode(cancel, reGetCountdown));
+  }
+
+  private async _requestCode(cancel: () => void, reGetCountdown: () => void): Promise<void> {
     const areaCode = this.areaCode.value;
     const phone = this.phone.value;
     const number = ConversionUtils.cleanPhone(phone);
     if (showInputDialog(number === '', tr('please_phone_number'))) return;
-    // Held until the server answers: one check and one code request per tap.
-    this._sending = true;
     Loading.show();
     try {
       let token: string | null = null;
@@ -74,11 +70,10 @@ export class LoginThirdController extends Controller {
         this.enabled.value = true;
       }
       const args: LoginCodeArguments = { areaCode, phone };
-      void Nav.whenOnTop(this._routeId).then((onTop) => {
+      void this.whenOnTop().then((onTop) => {
         if (onTop && !this.isClosed) void Nav.push(screenNamed('LoginCodeScreen'), { args });
       });
     } finally {
-      this._sending = false;
       Loading.dismiss();
     }
   }
@@ -134,9 +129,8 @@ export class LoginThirdController extends Controller {
     } finally {
       Loading.dismiss();
     }
-    // An outside sign-in lands home only from the screen on top (as made outside a route).
-    const onTop = this._routeId === undefined || Nav.isCurrentRoute(this._routeId);
-    if (!onTop || this.isClosed) return;
+    // An outside sign-in lands home only from the screen on top.
+    if (!this.isOnTop || this.isClosed) return;
     SignInSession.signIn(model);
     resumePayCheck();
     void Nav.offAll(screenNamed('HomeMapScreen'));
@@ -147,17 +141,16 @@ export class LoginThirdController extends Controller {
    * refusal the HTTP layer has shown, no network) ends the attempt without a message.
    */
   private async _outsideSignIn(attempt: () => Promise<void>): Promise<void> {
-    if (this._signingIn) return;
-    this._signingIn = true;
-    Loading.show();
-    try {
-      await attempt();
-    } catch {
-      // Quiet by design: the user sees the sign-in screen as it was.
-    } finally {
-      this._signingIn = false;
-      Loading.dismiss();
-    }
+    await this._outside.run(async () => {
+      Loading.show();
+      try {
+        await attempt();
+      } catch {
+        // Quiet by design: the user sees the sign-in screen as it was.
+      } finally {
+        Loading.dismiss();
+      }
+    });
   }
 
   back(): void {

@@ -12,16 +12,9 @@ import {
 } from '../../platform/sign_in';
 import { setUpDevServer } from '../../test_support/dev_server';
 import { LocalDate } from '../../utils/local_data_util';
-import {
-  advance,
-  closePopups,
-  dropSettings,
-  freshSettings,
-  renderApp,
-  startFakeClock,
-  tap,
-  until,
-} from '../home_map/home_map_test_kit';
+import { advance, startFakeClock, until } from '../../test_support/clock';
+import { closePopups, renderApp, tap } from '../../test_support/screen';
+import { dropSettings, freshSettings } from '../../test_support/settings';
 import { LoginStartScreen } from './login_start_screen';
 
 const dev = setUpDevServer();

@@ -7,20 +7,12 @@ import { Nav } from '../../platform/navigation';
 import { openPopupCount } from '../../platform/popup';
 import { setUpDevServer } from '../../test_support/dev_server';
 import { buildSettings } from '../../configs/build_settings';
-import {
-  advance,
-  closePopups,
-  dropSettings,
-  freshSettings,
-  nextFrame,
-  renderApp,
-  settle,
-  startFakeClock,
-  tap,
-  until,
-} from '../home_map/home_map_test_kit';
+import { advance, nextFrame, settle, startFakeClock, until } from '../../test_support/clock';
+import { closePopups, renderApp, tap } from '../../test_support/screen';
+import { dropSettings, freshSettings } from '../../test_support/settings';
+import { deleteBack, shownPhone, typePhone } from './login_test_kit';
+import { StandInBotCheck } from '../../test_support/bot_check';
 import { LoginStartScreen } from './login_start_screen';
-import { deleteBack, shownPhone, StandInBotCheck, typePhone } from './login_test_kit';
 
 const dev = setUpDevServer();
 const SEND = '/api/v1/login/sendVerifyCode';

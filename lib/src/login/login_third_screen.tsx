@@ -4,7 +4,6 @@ import { Image, Platform, Pressable, ScrollView, StyleSheet, Text, View } from '
 import { font, width } from '../../configs/num_extend';
 import { tr, useLocale } from '../../languages/languages';
 import { RICH_TEXTS } from '../../languages/rich_texts';
-import { useRouteId } from '../../platform/navigation';
 import { useController, useObs } from '../../platform/state';
 import { Global } from '../../utils/global_utils';
 import { ScreenUtil } from '../../utils/screen_util';
@@ -86,8 +85,7 @@ function LegalSentence({ controller }: { controller: LoginThirdController }) {
 /** The sign-in screen: a phone number that receives a code, or an outside account. */
 export function LoginThirdScreen() {
   useLocale();
-  const routeId = useRouteId();
-  const controller = useController(() => new LoginThirdController(routeId));
+  const controller = useController(() => new LoginThirdController());
   const statusBar = ScreenUtil.isInitialised ? ScreenUtil.statusBarHeight : 0;
 
   return (

@@ -7,17 +7,10 @@ import { Nav } from '../../platform/navigation';
 import { Get } from '../../platform/state';
 import { setUpDevServer } from '../../test_support/dev_server';
 import { LocalDate } from '../../utils/local_data_util';
-import { pagesAsked, signedIn } from '../history/history_test_kit';
-import {
-  closePopups,
-  dropSettings,
-  nextFrame,
-  renderApp,
-  settle,
-  startFakeClock,
-  TEN_AM,
-  until,
-} from '../home_map/home_map_test_kit';
+import { pagesAsked } from '../../test_support/server_requests';
+import { dropSettings, signedIn } from '../../test_support/settings';
+import { closePopups, renderApp } from '../../test_support/screen';
+import { nextFrame, settle, startFakeClock, TEN_AM, until } from '../../test_support/clock';
 import { NotificationDetailScreen } from './notification_detail_screen';
 import { NotificationScreen } from './notification_screen';
 import { NotificationsController } from './notifications_controller';

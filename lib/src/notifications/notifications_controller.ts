@@ -2,7 +2,7 @@ import { Api } from '../../api/main';
 import type { NoticeItem } from '../../api/notice';
 import { Nav, screenNamed } from '../../platform/navigation';
 import { EasyRefreshController } from '../../platform/refresh';
-import { Controller, Obs } from '../../platform/state';
+import { Controller, InFlight, Obs } from '../../platform/state';
 import { LocalDate } from '../../utils/local_data_util';
 import { PageRequests } from '../../widget/page_requests';
 import { ROUTE_NAMES } from '../../route_names';
@@ -24,7 +24,7 @@ export class NotificationsController extends Controller {
   });
   /** Notices whose read this list has already counted; the reload brings new objects. */
   private readonly _counted = new WeakSet<NoticeItem>();
-  private _opening = false;
+  private readonly _opening = new InFlight();
 
   constructor() {
     super();
@@ -45,9 +45,8 @@ export class NotificationsController extends Controller {
    * stored count lowered once; the detail opens, and the list is read again when it closes.
    */
   async openNotice(item: NoticeItem): Promise<void> {
-    if (this._opening || this.isClosed) return;
-    this._opening = true;
-    try {
+    if (this._opening.isRunning || this.isClosed) return;
+    await this._opening.run(async () => {
       if (item.status === 0 && !this._counted.has(item)) {
         this._counted.add(item);
         if (item.id !== null) Api.readNotice(item.id).catch(() => undefined);
@@ -57,9 +56,7 @@ export class NotificationsController extends Controller {
         args: item,
         name: ROUTE_NAMES.NotificationDetailScreen,
       });
-    } finally {
-      this._opening = false;
-    }
+    });
     if (!this.isClosed) this.fetchData(true);
   }
 }

@@ -4,13 +4,13 @@ import type { ComponentType } from 'react';
 import { Nav } from '../../platform/navigation';
 import { navigationRef } from '../../platform/navigation/nav';
 import { LocalDate } from '../../utils/local_data_util';
-import { settle } from '../home_map/home_map_test_kit';
-import { openOver, press, setUpRentTests, stubScreen } from '../scan/rent_test_kit';
+import { settle } from '../../test_support/clock';
+import { openOver, setUpScreenTests, stubScreen, tap as press } from '../../test_support/screen';
 import { PayFailureScreen } from './pay_failure_screen';
 import { RentFailureScreen } from './rent_failure_screen';
 import { RentSuccessScreenNew } from './rent_success_screen_new';
 
-setUpRentTests();
+setUpScreenTests();
 
 const show = (page: ComponentType) => openOver(stubScreen('Below'), page);
 

@@ -4,13 +4,13 @@ import { Language } from '../../languages/languages';
 import { Get } from '../../platform/state';
 import { setUpDevServer } from '../../test_support/dev_server';
 import { pull, scrollTo } from '../../test_support/refresh_gestures';
-import { advance, settle, until } from '../home_map/home_map_test_kit';
+import { advance, settle, until } from '../../test_support/clock';
+import { openPages, setUpScreenTests, textOf } from '../../test_support/screen';
 import { HISTORY_TAG, HistoryScreenController } from './history_screen_controller';
 import { HistoryScreen } from './history_screen';
-import { openPages, setUpWalletTests, textOf } from './wallet_test_kit';
 
 const dev = setUpDevServer();
-setUpWalletTests(dev);
+setUpScreenTests(dev);
 
 const TRADE = '/api/v1/zelcredit/trade';
 const LIST = 'history_list';

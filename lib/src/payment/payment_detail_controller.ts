@@ -4,7 +4,7 @@ import { eventBus } from '../../event_bus';
 import { tr } from '../../languages/languages';
 import { UpdateCardEvent } from '../../model/event/update_card_event';
 import { Nav } from '../../platform/navigation';
-import { Controller, Obs } from '../../platform/state';
+import { Controller, InFlight, Obs } from '../../platform/state';
 import { ConversionUtils } from '../../utils/conversion_utils';
 import { showTipDialog } from '../../widget/dialog_widget';
 
@@ -25,18 +25,14 @@ export class PaymentDetailController extends Controller {
   card: StripeCustomerInfo | null = null;
   readonly enabled = new Obs(true);
   readonly expiryText = new Obs(NO_EXPIRY);
-  private _removing = false;
+  private readonly _removal = new InFlight();
   /** From the tap to the question's close: a second tap opens no second question. */
   private _asking = false;
 
   /**
-   * `routeCard` is the route's argument, taken after the first frame; `routeId` the page's own
-   * route, which a removal closes only while it is on top.
+   * `routeCard` is the route's argument, taken after the first frame.
    */
-  constructor(
-    private readonly _routeCard: StripeCustomerInfo | undefined,
-    private readonly _routeId: string | undefined,
-  ) {
+  constructor(private readonly _routeCard: StripeCustomerInfo | undefined) {
     super();
   }
 
@@ -49,7 +45,7 @@ export class PaymentDetailController extends Controller {
 
   /** The Remove button: asks first; the veil and "Cancel" remove nothing. */
   remove(): void {
-    if (!this.card || this._removing || this._asking) return;
+    if (!this.card || this._removal.isRunning || this._asking) return;
     this._asking = true;
     showTipDialog(tr('payment_default_remove_this_card_tip'), () => void this._confirmed(), {
       dismissCallBack: () => {
@@ -60,19 +56,22 @@ export class PaymentDetailController extends Controller {
 
   private async _confirmed(): Promise<void> {
     const card = this.card;
-    if (!card || this._removing || this.isClosed) return;
-    this._removing = true;
-    this.enabled.value = false;
-    try {
-      await Api.deleteCard(card.id);
-    } catch {
-      // The HTTP layer has reported it; the page stays for another try.
-      return;
-    } finally {
-      this.enabled.value = true;
-      this._removing = false;
-    }
-    if (Nav.isCurrentRoute(this._routeId)) Nav.pop();
+    if (!card || this.isClosed) return;
+    const removed = await this._removal.run(async () => {
+      this.enabled.value = false;
+      try {
+        await Api.deleteCard(card.id);
+        return true;
+      } catch {
+        // The HTTP layer has reported it; the page stays for another try.
+        return false;
+      } finally {
+        this.enabled.value = true;
+      }
+    });
+    if (!removed) return;
+    // A removal closes the page only while it is on top.
+    if (this.isOnTop) Nav.pop();
     eventBus.fire(new UpdateCardEvent());
   }
 }

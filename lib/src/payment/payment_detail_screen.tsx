@@ -4,7 +4,7 @@ import { StyleSheet, Text, View, type ImageProps } from 'react-native';
 import type { StripeCustomerInfo } from '../../api/user_profile';
 import { font, width } from '../../configs/num_extend';
 import { tr } from '../../languages/languages';
-import { useRouteId, useRouteArgs } from '../../platform/navigation';
+import { useRouteArgs } from '../../platform/navigation';
 import { useController, useObs, useUpdate } from '../../platform/state';
 import { PayUtils } from '../../utils/pay_utils';
 import { poppins } from '../../widget/app_font';
@@ -31,8 +31,7 @@ function brandPicture(card: StripeCustomerInfo | null): ReactElement {
 /** One saved card: brand, masked number and expiry, and the button that removes it. */
 export function PaymentDetailScreen() {
   const routeCard = useRouteArgs<StripeCustomerInfo>();
-  const routeId = useRouteId();
-  const controller = useController(() => new PaymentDetailController(routeCard, routeId));
+  const controller = useController(() => new PaymentDetailController(routeCard));
   useUpdate(controller);
   const enabled = useObs(controller.enabled);
   const expiry = useObs(controller.expiryText);

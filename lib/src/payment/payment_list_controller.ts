@@ -4,7 +4,7 @@ import { eventBus, type EventSubscription } from '../../event_bus';
 import { UpdateCardEvent } from '../../model/event/update_card_event';
 import { Loading } from '../../platform/loading';
 import { Nav, screenNamed } from '../../platform/navigation';
-import { Controller, Obs } from '../../platform/state';
+import { Controller, InFlight, Obs } from '../../platform/state';
 import { AddCardFrom } from '../scan/scan_add_card_controller';
 import { ROUTE_NAMES } from '../../route_names';
 
@@ -17,7 +17,7 @@ export class PaymentListController extends Controller {
   readonly cards = new Obs<StripeCustomerInfo[]>([]);
   readonly isLoading = new Obs(true);
   cardSubscription: EventSubscription | null = null;
-  private _changing = false;
+  private readonly _defaultChange = new InFlight();
   private _reads = 0;
 
   override onReady(): void {
@@ -49,21 +49,21 @@ export class PaymentListController extends Controller {
   /** Makes row `index` the default; the marked row and taps during a change do nothing. */
   async setDefault(index: number): Promise<void> {
     const card = this.cards.value[index];
-    if (this._changing || index === this.selectedIndex.value || !card) return;
-    this._changing = true;
-    const before = this.selectedIndex.value;
-    this.selectedIndex.value = index;
-    Loading.show();
-    try {
-      await Api.setDefaultCard(card.id);
-      eventBus.fire(new UpdateCardEvent());
-    } catch {
-      // The HTTP layer has reported it; the mark goes back to the default the server keeps.
-      this.selectedIndex.value = before;
-    } finally {
-      Loading.dismiss();
-      this._changing = false;
-    }
+    if (this._defaultChange.isRunning || index === this.selectedIndex.value || !card) return;
+    await this._defaultChange.run(async () => {
+      const before = this.selectedIndex.value;
+      this.selectedIndex.value = index;
+      Loading.show();
+      try {
+        await Api.setDefaultCard(card.id);
+        eventBus.fire(new UpdateCardEvent());
+      } catch {
+        // The HTTP layer has reported it; the mark goes back to the default the server keeps.
+        this.selectedIndex.value = before;
+      } finally {
+        Loading.dismiss();
+      }
+    });
   }
 
   addCard(): void {

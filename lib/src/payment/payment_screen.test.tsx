@@ -10,13 +10,14 @@ import { setUpDevServer } from '../../test_support/dev_server';
 import { initHalfScreen } from '../../test_support/half_screen';
 import { setUpPaymentSdk } from '../../test_support/payment_sdk';
 import { LocalDate } from '../../utils/local_data_util';
-import { advance, settle, tap, until } from '../home_map/home_map_test_kit';
+import { advance, settle, until } from '../../test_support/clock';
+import { openPages, setUpScreenTests, tap, textOf } from '../../test_support/screen';
+import { requestCount } from '../../test_support/server_requests';
 import { balanceText } from './payment_screen_controller';
 import { PaymentScreen } from './payment_screen';
-import { openPages, requestCount, setUpWalletTests, textOf } from './wallet_test_kit';
 
 const dev = setUpDevServer();
-setUpWalletTests(dev);
+setUpScreenTests(dev);
 setUpPaymentSdk();
 
 const PROFILE = '/api/v1/user/profile';

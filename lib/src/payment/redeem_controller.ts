@@ -5,7 +5,7 @@ import type { CouponModel } from '../../model/coupon_model';
 import { UpdateCardEvent } from '../../model/event/update_card_event';
 import { Loading } from '../../platform/loading';
 import { Nav } from '../../platform/navigation';
-import { Controller, Obs } from '../../platform/state';
+import { Controller, InFlight, Obs } from '../../platform/state';
 import { TextEditingController } from '../../widget/text_editing_controller';
 import { showDoneDialog, showInputDialog } from '../../widget/dialog_widget';
 
@@ -21,13 +21,8 @@ export function couponAmount(coupon: CouponModel): string {
 export class RedeemController extends Controller {
   readonly codeController = new TextEditingController();
   readonly enabled = new Obs(true);
-  private _sending = false;
+  private readonly _couponRequest = new InFlight();
   private _closeTimer: ReturnType<typeof setTimeout> | null = null;
-
-  /** `routeId` is the page's own route: it closes itself only while that route is on top. */
-  constructor(private readonly _routeId: string | undefined) {
-    super();
-  }
 
   override onClose(): void {
     if (this._closeTimer !== null) clearTimeout(this._closeTimer);
@@ -36,16 +31,14 @@ export class RedeemController extends Controller {
 
   /** The Submit button; one request at a time, the button live again after any answer. */
   onTap(): void {
-    if (this._sending) return;
-    const code = this.codeController.text;
-    if (showInputDialog(code === '', tr('payment_redeem_coupon_please_enter'))) return;
-    this._sending = true;
-    Loading.show(tr('load_loading'));
-    this.enabled.value = false;
-    void this._redeem(code);
+    void this._couponRequest.run(() => this._redeem());
   }
 
-  private async _redeem(code: string): Promise<void> {
+  private async _redeem(): Promise<void> {
+    const code = this.codeController.text;
+    if (showInputDialog(code === '', tr('payment_redeem_coupon_please_enter'))) return;
+    Loading.show(tr('load_loading'));
+    this.enabled.value = false;
     let coupon: CouponModel;
     try {
       coupon = await Api.redeemCoupon(code);
@@ -55,7 +48,6 @@ export class RedeemController extends Controller {
     } finally {
       Loading.dismiss();
       this.enabled.value = true;
-      this._sending = false;
     }
     const message = tr('payment_redeem_coupon_success').replaceAll('{mount}', couponAmount(coupon));
     showDoneDialog(message, tr('success'), { onTap: () => this._announceAndClose() });
@@ -66,7 +58,8 @@ export class RedeemController extends Controller {
     if (this.isClosed) return;
     this._closeTimer = setTimeout(() => {
       this._closeTimer = null;
-      if (Nav.isCurrentRoute(this._routeId)) Nav.pop();
+      // The page closes itself only while it is on top.
+      if (this.isOnTop) Nav.pop();
     }, CLOSE_DELAY_MS);
   }
 }

@@ -8,14 +8,15 @@ import { UpdateCardEvent } from '../../model/event/update_card_event';
 import { Loading } from '../../platform/loading';
 import { Nav } from '../../platform/navigation';
 import { setUpDevServer } from '../../test_support/dev_server';
-import { advance, settle, until } from '../home_map/home_map_test_kit';
+import { advance, settle, until } from '../../test_support/clock';
+import { openPages, setUpScreenTests, textOf } from '../../test_support/screen';
+import { requestCount } from '../../test_support/server_requests';
 import type { JsonObject } from '../../utils/json_reader';
 import { couponAmount } from './redeem_controller';
 import { RedeemScreen } from './redeem_screen';
-import { openPages, requestCount, setUpWalletTests, textOf } from './wallet_test_kit';
 
 const dev = setUpDevServer();
-setUpWalletTests(dev);
+setUpScreenTests(dev);
 
 const REDEEM = '/api/v1/user/shareCoupon';
 const DIALOG_OPENS_MS = 300;

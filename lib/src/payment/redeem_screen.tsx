@@ -3,7 +3,6 @@ import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } fr
 
 import { font, height, vSpace, width } from '../../configs/num_extend';
 import { tr } from '../../languages/languages';
-import { useRouteId } from '../../platform/navigation';
 import { useController, useObs } from '../../platform/state';
 import { Global } from '../../utils/global_utils';
 import { poppins } from '../../widget/app_font';
@@ -16,8 +15,7 @@ const COUPON: ImageSourcePropType = require('../../../assets/images/redeem_coupo
 
 /** Redeems a coupon code into the Zelcredit balance. */
 export function RedeemScreen() {
-  const routeId = useRouteId();
-  const controller = useController(() => new RedeemController(routeId));
+  const controller = useController(() => new RedeemController());
   const enabled = useObs(controller.enabled);
   return (
     <Pressable

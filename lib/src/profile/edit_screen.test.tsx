@@ -5,15 +5,10 @@ import { Language } from '../../languages/languages';
 import { Nav } from '../../platform/navigation';
 import { dismissAllPopups } from '../../platform/popup';
 import { setUpDevServer } from '../../test_support/dev_server';
-import { endScreenTest, pushOverPage } from '../../test_support/pushed_screen';
+import { endScreenTest, pushOverPage, tap } from '../../test_support/screen';
+import { dropSettings, freshSettings } from '../../test_support/settings';
+import { settle, startFakeClock } from '../../test_support/clock';
 import { LocalDate } from '../../utils/local_data_util';
-import {
-  dropSettings,
-  freshSettings,
-  settle,
-  startFakeClock,
-  tap,
-} from '../home_map/home_map_test_kit';
 import { ProfileInfoScreen } from './profile_info_screen';
 import { profileOf } from './profile_test_kit';
 

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { APP_COLORS } from '../../configs/colors';
 import { font, height, width } from '../../configs/num_extend';
 import { tr, useLocale } from '../../languages/languages';
-import { useIsCurrentScreen, useRouteArgs } from '../../platform/navigation';
+import { useRouteArgs } from '../../platform/navigation';
 import { useController } from '../../platform/state';
 import { poppins } from '../../widget/app_font';
 import { buildAppBar } from '../../widget/build_appbar';
@@ -15,8 +15,7 @@ import { PAGE_GREY } from './profile_rows';
 const HINT = '#A6A6AC';
 
 function EditForm({ argument }: { argument: EditArgument }) {
-  const isShown = useIsCurrentScreen();
-  const controller = useController(() => new EditScreenController(argument, isShown));
+  const controller = useController(() => new EditScreenController(argument));
   const save = (
     <Pressable
       testID="edit_save"

@@ -1,19 +1,15 @@
 import { Api } from '../../api/main';
 import { Nav } from '../../platform/navigation';
-import { Controller } from '../../platform/state';
+import { Controller, InFlight } from '../../platform/state';
 import { EditType, type EditArgument } from './edit_type';
 
 /** The edit screen: sends one value and goes back with it. */
 export class EditScreenController extends Controller {
   /** What the field holds now, as typed. */
   text = '';
-  private _saving = false;
+  private readonly _edit = new InFlight();
 
-  /** `isShown` tells whether the edit screen is still the current one. */
-  constructor(
-    readonly argument: EditArgument,
-    private readonly _isShown: () => boolean,
-  ) {
+  constructor(readonly argument: EditArgument) {
     super();
   }
 
@@ -27,18 +23,17 @@ export class EditScreenController extends Controller {
    * A save while one is on its way does nothing; a refused one leaves the screen as it is.
    */
   async editInfo(argument: EditArgument, text: string): Promise<void> {
-    if (this._saving) return;
-    this._saving = true;
-    try {
-      await Api.editUserProfile(
-        argument.type === EditType.email ? { email: text } : { nickname: text },
-      );
-    } catch {
-      // The HTTP layer has shown the server's message; the typed text stays.
-      return;
-    } finally {
-      this._saving = false;
-    }
-    if (this._isShown()) Nav.pop(text);
+    const saved = await this._edit.run(async () => {
+      try {
+        await Api.editUserProfile(
+          argument.type === EditType.email ? { email: text } : { nickname: text },
+        );
+        return true;
+      } catch {
+        // The HTTP layer has shown the server's message; the typed text stays.
+        return false;
+      }
+    });
+    if (saved && this.isOnTop) Nav.pop(text);
   }
 }

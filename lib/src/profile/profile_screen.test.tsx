@@ -14,16 +14,10 @@ import type { RecordedCall } from '../../platform/stand_in';
 import { Get } from '../../platform/state';
 import { StandInFileUpload, setFileUpload } from '../../platform/upload_file';
 import { setUpDevServer } from '../../test_support/dev_server';
-import { endScreenTest, pushOverPage } from '../../test_support/pushed_screen';
+import { endScreenTest, pushOverPage, tap } from '../../test_support/screen';
+import { dropSettings, freshSettings } from '../../test_support/settings';
+import { settle, startFakeClock, until } from '../../test_support/clock';
 import { LocalDate } from '../../utils/local_data_util';
-import {
-  dropSettings,
-  freshSettings,
-  settle,
-  startFakeClock,
-  tap,
-  until,
-} from '../home_map/home_map_test_kit';
 import { SettingsController } from '../settings/settings_controller';
 import { ProfileScreen } from './profile_screen';
 import { ProfileScreenController } from './profile_screen_controller';

@@ -4,7 +4,7 @@ import { tr } from '../../languages/languages';
 import { imageEncoder, type JpegOptions } from '../../platform/image_encoder';
 import { imagePicker, type ImagePicker, type PickedImage } from '../../platform/image_picker';
 import { Loading } from '../../platform/loading';
-import { Controller } from '../../platform/state';
+import { Controller, InFlight } from '../../platform/state';
 import { isJsonObject, type JsonValue } from '../../utils/json_reader';
 import { LocalDate } from '../../utils/local_data_util';
 import { SignInSession } from '../../utils/sign_in_session';
@@ -34,7 +34,7 @@ function uploadedAddress(data: JsonValue): string | undefined {
 export class ProfileScreenController extends Controller {
   profile: UserProfile;
   readonly imagePicker: ImagePicker;
-  private _uploading = false;
+  private readonly _photoUpload = new InFlight();
 
   constructor(profile: UserProfile, picker: ImagePicker = imagePicker()) {
     super();
@@ -43,7 +43,7 @@ export class ProfileScreenController extends Controller {
   }
 
   get isUploading(): boolean {
-    return this._uploading;
+    return this._photoUpload.isRunning;
   }
 
   takePhone(): Promise<void> {
@@ -64,27 +64,27 @@ export class ProfileScreenController extends Controller {
     file: PickedImage | null | undefined,
     signIn = SignInSession.ticket(),
   ): Promise<void> {
-    if (!file || this._uploading || !signIn.isCurrent) return;
-    this._uploading = true;
-    Loading.show(tr('loading'));
-    try {
-      const jpeg = await imageEncoder().toJpeg(file.uri, AVATAR_JPEG);
-      signIn.assertCurrent();
-      const uploaded = await Api.upLoadImage(jpeg.uri);
-      const address = uploadedAddress(uploaded.data);
-      await Api.editUserProfile({ head_img: address });
-      signIn.assertCurrent();
-      const profile = this.profile.copyWith(address);
-      this.profile = profile;
-      LocalDate.userProfile = profile;
-      this.update();
-    } catch {
-      // Nothing is stored; the profile on show stays.
-    } finally {
-      this._uploading = false;
-      // A sign-out has closed this overlay already; the one up now is someone else's.
-      if (signIn.isCurrent) Loading.dismiss();
-    }
+    if (!file || !signIn.isCurrent) return;
+    await this._photoUpload.run(async () => {
+      Loading.show(tr('loading'));
+      try {
+        const jpeg = await imageEncoder().toJpeg(file.uri, AVATAR_JPEG);
+        signIn.assertCurrent();
+        const uploaded = await Api.upLoadImage(jpeg.uri);
+        const address = uploadedAddress(uploaded.data);
+        await Api.editUserProfile({ head_img: address });
+        signIn.assertCurrent();
+        const profile = this.profile.copyWith(address);
+        this.profile = profile;
+        LocalDate.userProfile = profile;
+        this.update();
+      } catch {
+        // Nothing is stored; the profile on show stays.
+      } finally {
+        // A sign-out has closed this overlay already; the one up now is someone else's.
+        if (signIn.isCurrent) Loading.dismiss();
+      }
+    });
   }
 
   /** Reads the profile again; when that fails the profile on show and the stored one stay. */
@@ -109,7 +109,7 @@ export class ProfileScreenController extends Controller {
   }
 
   private async _pickThenUpload(pick: () => Promise<PickedImage | null>): Promise<void> {
-    if (this._uploading) return;
+    if (this._photoUpload.isRunning) return;
     const signIn = SignInSession.ticket();
     let file: PickedImage | null;
     try {

@@ -9,13 +9,14 @@ import { LocalDate } from '../../utils/local_data_util';
 import { PersistentStorage } from '../../utils/local_share_util';
 import { resumedPayCheck, resumePayCheck } from '../../utils/pay_check_resume';
 import { StripeUtil } from '../../utils/stripe_util';
-import { advance, until } from '../home_map/home_map_test_kit';
+import { advance, settled, until } from '../../test_support/clock';
+import { openPayment, scannedStation } from './rent_test_kit';
+import { setUpScreenTests, tap as press } from '../../test_support/screen';
 import { LoginCodeController } from '../login/login_code_controller';
-import { openPayment, press, scannedStation, settled, setUpRentTests } from './rent_test_kit';
 
 const dev = setUpDevServer();
 setUpPaymentSdk();
-setUpRentTests();
+setUpScreenTests();
 
 const SECRET = '/api/v1/payment/stripe/client_secret';
 const CHECK = '/api/v1/check/pay';

@@ -30,6 +30,7 @@ import { RouteUtils } from '../../utils/route_utils';
 import { AddCardFrom, ScanAddCardController } from './scan_add_card_controller';
 import { ScanAddCardScreen } from './scan_add_card_screen';
 import { ScanAddPaymentScreen } from './scan_add_payment_screen';
+import { nextTurn } from '../../test_support/clock';
 
 const dev = setUpDevServer();
 setUpApiTests(() => ({ needShowAddCardIntro: 'false' }));
@@ -59,8 +60,6 @@ afterEach(() => {
 });
 
 afterAll(() => setCardScanChannel(undefined));
-
-const nextTurn = () => new Promise<void>((resolve) => setImmediate(resolve));
 
 /** Real I/O turns and the fake clock moved on, so requests, dialogs and events run out. */
 async function settle(ms = 1000): Promise<void> {

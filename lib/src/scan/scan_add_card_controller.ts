@@ -7,7 +7,7 @@ import type { StripeSecretModel } from '../../model/stripe_secret_model';
 import { Nav } from '../../platform/navigation';
 import { paymentSdk, type BillingDetails } from '../../platform/payment_sdk';
 import { isPlatformCallError } from '../../platform/platform_call_error';
-import { Controller, Obs } from '../../platform/state';
+import { Controller, InFlight, Obs } from '../../platform/state';
 import { CountryUtil } from '../../utils/country_utils';
 import { LocalDate } from '../../utils/local_data_util';
 import { PersistentStorage } from '../../utils/local_share_util';
@@ -46,16 +46,12 @@ export class ScanAddCardController extends Controller {
   secret: StripeSecretModel | undefined;
   intro: VRDIntro | undefined;
   readonly enable = new Obs(true);
-  // Set before anything awaits: the rendered `enable` alone lets a quick second tap through.
-  private _adding = false;
+  // Held before anything awaits: the rendered `enable` alone lets a quick second tap through.
+  private readonly _cardSave = new InFlight();
   // The scanner is open: a second tap of the camera icon opens no second one.
-  private _scanning = false;
+  private readonly _cardScan = new InFlight();
 
-  /** `routeId` is the form's own route: it returns only while that route has focus. */
-  constructor(
-    readonly from: AddCardFrom | undefined,
-    private readonly _routeId?: string,
-  ) {
+  constructor(readonly from: AddCardFrom | undefined) {
     super();
   }
 
@@ -97,21 +93,19 @@ export class ScanAddCardController extends Controller {
 
   /** Fills the number from the camera; anything else the scanner read is ignored. */
   async scan(): Promise<void> {
-    if (this._scanning) return;
-    this._scanning = true;
-    try {
-      const result = await CoreCardIo.scanCard(tr('scan_the_front_of_your_card'));
-      const number = result?.cardNumber;
-      if (!number || this.isClosed) return;
-      const text = Utils.cardFormatter(number);
-      this.cardNumber = text;
-      this.cardNumberController.text = text;
-      this.update([CARD_NUMBER_ID]);
-    } catch {
-      // A failed scan keeps the fields as they are and says nothing.
-    } finally {
-      this._scanning = false;
-    }
+    await this._cardScan.run(async () => {
+      try {
+        const result = await CoreCardIo.scanCard(tr('scan_the_front_of_your_card'));
+        const number = result?.cardNumber;
+        if (!number || this.isClosed) return;
+        const text = Utils.cardFormatter(number);
+        this.cardNumber = text;
+        this.cardNumberController.text = text;
+        this.update([CARD_NUMBER_ID]);
+      } catch {
+        // A failed scan keeps the fields as they are and says nothing.
+      }
+    });
   }
 
   showCountryDialog(): void {
@@ -138,8 +132,11 @@ export class ScanAddCardController extends Controller {
 
   /** The Add button: checks the form, sets the card up, saves it, returns. */
   async addCard(): Promise<void> {
-    if (this._adding || this._invalid()) return;
-    this._adding = true;
+    if (this._cardSave.isRunning || this._invalid()) return;
+    await this._cardSave.run(() => this._add());
+  }
+
+  private async _add(): Promise<void> {
     this.enable.value = false;
     try {
       const secret = await this.getStripSecret();
@@ -163,8 +160,6 @@ export class ScanAddCardController extends Controller {
       this._return();
     } catch (error) {
       this.showErrorDialog(error);
-    } finally {
-      this._adding = false;
     }
   }
 
@@ -197,17 +192,17 @@ export class ScanAddCardController extends Controller {
     };
   }
 
-  /** Back where the form came from, only while it still has focus; the news goes out anyway. */
+  /** Back where the form came from, only while it is on top; the news goes out anyway. */
   private _return(): void {
-    const focused = Nav.isCurrentRoute(this._routeId);
+    const onTop = this.isOnTop;
     if (this.from === AddCardFrom.SCAN) {
-      if (focused) Nav.popUntil(RouteUtils.scanPaymentRouteName);
+      if (onTop) Nav.popUntil(RouteUtils.scanPaymentRouteName);
       eventBus.fire(new UpdateCardEvent());
       this.enable.value = true;
       return;
     }
-    if (focused) Nav.pop();
+    if (onTop) Nav.pop();
     eventBus.fire(new UpdateCardEvent());
-    if (!focused) this.enable.value = true;
+    if (!onTop) this.enable.value = true;
   }
 }

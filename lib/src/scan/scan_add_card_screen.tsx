@@ -3,7 +3,7 @@ import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { width } from '../../configs/num_extend';
 import { tr, useLocale } from '../../languages/languages';
-import { useRouteArgs, useRouteId } from '../../platform/navigation';
+import { useRouteArgs } from '../../platform/navigation';
 import { useController, useObs, useUpdate } from '../../platform/state';
 import { Global } from '../../utils/global_utils';
 import { ScreenUtil } from '../../utils/screen_util';
@@ -70,8 +70,7 @@ const icon = (size: number) => ({ width: width(size), height: width(size) });
 export function ScanAddCardScreen() {
   useLocale();
   const from = useRouteArgs<AddCardFrom>();
-  const routeId = useRouteId();
-  const controller = useController(() => new ScanAddCardController(from, routeId));
+  const controller = useController(() => new ScanAddCardController(from));
   const hintMark = <Image source={HINT_MARK} style={icon(20)} />;
   const pageHeight = ScreenUtil.height - ScreenUtil.statusBarHeight - 60;
   return (

@@ -17,9 +17,6 @@ export class ScanController extends Controller {
   readonly scannerController: QrScanner = createQrScanner();
   /** False while a code is being looked up (the spinner shows). */
   readonly isIdle = new Obs(true);
-  /** True from an accepted code until the camera is resumed; codes meanwhile are dropped. */
-  isBusy = false;
-  private _focused = true;
   private readonly _endCodes = this.scannerController.onCode((code) => this._detected(code));
 
   override onClose(): void {
@@ -27,24 +24,21 @@ export class ScanController extends Controller {
     this.scannerController.dispose();
   }
 
-  /** The screen came to the front: the camera runs again unless a lookup or dialog waits. */
-  onFocus(): void {
-    this._focused = true;
-    if (!this.isBusy) this.scannerController.start();
-  }
-
-  /** Something covers the screen: a code read now would replace the wrong screen. */
-  onBlur(): void {
-    this._focused = false;
-    this.scannerController.stop();
+  /**
+   * On top again, the camera runs unless a lookup or dialog waits; covered, it stops: a code
+   * read now would replace the wrong screen.
+   */
+  override onTopChange(onTop: boolean): void {
+    if (!onTop) this.scannerController.stop();
+    else if (this.isIdle.value) this.scannerController.start();
   }
 
   async onResult(code: string | null | undefined): Promise<void> {
-    if (this.isBusy) return;
+    // From an accepted code until the camera is resumed, codes are dropped.
+    if (!this.isIdle.value) return;
     if (code === null || code === undefined || code === '') return;
-    this.isBusy = true;
-    this.scannerController.stop();
     this.isIdle.value = false;
+    this.scannerController.stop();
     let profile: DeviceProfileModel;
     try {
       profile = await Api.scanStation(false, { link: code });
@@ -57,7 +51,7 @@ export class ScanController extends Controller {
       this._showUnpaidOrder();
       return;
     }
-    if (this._focused) RouteUtils.goScanPaymentScreen(profile, false, undefined);
+    if (this.isOnTop) RouteUtils.goScanPaymentScreen(profile, false, undefined);
     else this._resumeCamera();
   }
 
@@ -78,8 +72,7 @@ export class ScanController extends Controller {
   private _resumeCamera(): void {
     if (this.isClosed) return;
     this.isIdle.value = true;
-    this.isBusy = false;
-    if (this._focused) this.scannerController.start();
+    if (this.isOnTop) this.scannerController.start();
   }
 
   private _showUnpaidOrder(): void {
@@ -87,8 +80,7 @@ export class ScanController extends Controller {
     showTipDialog(
       tr('scan_unpaid_order'),
       () => {
-        if (!this.isClosed && this._focused)
-          void Nav.replace(screenNamed('HistoryOrderListScreen'));
+        if (!this.isClosed && this.isOnTop) void Nav.replace(screenNamed('HistoryOrderListScreen'));
       },
       {
         titleStr: tr('oops'),

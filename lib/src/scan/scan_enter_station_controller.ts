@@ -2,7 +2,7 @@ import { Api } from '../../api/main';
 import { tr } from '../../languages/languages';
 import type { DeviceProfileModel } from '../../model/device_profile_model';
 import { Nav, screenNamed } from '../../platform/navigation';
-import { Controller, Obs } from '../../platform/state';
+import { Controller, InFlight, Obs } from '../../platform/state';
 import { RouteUtils } from '../../utils/route_utils';
 import { showInputDialog, showTipDialog } from '../../widget/dialog_widget';
 import { TextEditingController } from '../../widget/text_editing_controller';
@@ -13,37 +13,36 @@ export class ScanEnterStationController extends Controller {
   readonly stationIdController = new TextEditingController();
   /** False while the request runs (the button is grey). */
   readonly enabled = new Obs(true);
-  focused = true;
-  private _sending = false;
+  private readonly _lookup = new InFlight();
 
   async enterStation(): Promise<void> {
-    if (this._sending) return;
-    const equipId = this.stationIdController.text;
-    // Spaces count as text: only an empty field is refused here.
-    if (showInputDialog(equipId === '', tr('please_enter_station_id'))) return;
-    this._sending = true;
-    this.enabled.value = false;
-    let profile: DeviceProfileModel;
-    try {
-      profile = await Api.scanStation(true, { equipId });
-    } catch {
-      // A refusal was shown by the HTTP layer; a transport failure shows nothing.
-      return;
-    } finally {
-      this._sending = false;
-      this.enabled.value = true;
-    }
-    if (this.isClosed || !this.focused) return;
+    const profile = await this._lookup.run(() => this._lookUp());
+    if (!profile || this.isClosed || !this.isOnTop) return;
     if (hasUnpaidOrder(profile)) {
       showTipDialog(
         tr('scan_unpaid_order'),
         () => {
-          if (!this.isClosed && this.focused) void Nav.push(screenNamed('HistoryOrderListScreen'));
+          if (!this.isClosed && this.isOnTop) void Nav.push(screenNamed('HistoryOrderListScreen'));
         },
         { titleStr: tr('oops'), leftStr: tr('scan_go_and_see'), rightStr: tr('cancel') },
       );
       return;
     }
     RouteUtils.goScanPaymentScreen(profile, false, undefined);
+  }
+
+  private async _lookUp(): Promise<DeviceProfileModel | undefined> {
+    const equipId = this.stationIdController.text;
+    // Spaces count as text: only an empty field is refused here.
+    if (showInputDialog(equipId === '', tr('please_enter_station_id'))) return undefined;
+    this.enabled.value = false;
+    try {
+      return await Api.scanStation(true, { equipId });
+    } catch {
+      // A refusal was shown by the HTTP layer; a transport failure shows nothing.
+      return undefined;
+    } finally {
+      this.enabled.value = true;
+    }
   }
 }

@@ -2,21 +2,21 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { Nav } from '../../platform/navigation';
 import { setUpDevServer } from '../../test_support/dev_server';
-import { advance, settle } from '../home_map/home_map_test_kit';
+import { advance, settle } from '../../test_support/clock';
+import { answered as answeredAt } from '../../test_support/server_requests';
 import {
-  answered as answeredAt,
   dialogMessage as message,
   openOver,
-  setUpRentTests,
+  setUpScreenTests,
   stubScreen,
-} from './rent_test_kit';
+} from '../../test_support/screen';
 import { ScanEnterStationScreen } from './scan_enter_station_screen';
 
 const dev = setUpDevServer();
 
 const PROFILE = '/api/v1/device/profile';
 
-setUpRentTests(dev);
+setUpScreenTests(dev);
 
 const openEntry = () => openOver(stubScreen('Scanner'), ScanEnterStationScreen);
 

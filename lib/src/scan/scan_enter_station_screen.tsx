@@ -1,9 +1,8 @@
-import React, { useCallback } from 'react';
+import React from 'react';
 import { Text, View } from 'react-native';
 
 import { font, width } from '../../configs/num_extend';
 import { tr } from '../../languages/languages';
-import { useFocusChanges } from '../../platform/navigation';
 import { useController, useObs } from '../../platform/state';
 import { ScreenUtil } from '../../utils/screen_util';
 import { poppins } from '../../widget/app_font';
@@ -17,9 +16,6 @@ export function ScanEnterStationScreen() {
   ScreenUtil.init();
   const controller = useController(() => new ScanEnterStationController());
   const enabled = useObs(controller.enabled);
-  const onFocus = useCallback(() => (controller.focused = true), [controller]);
-  const onBlur = useCallback(() => (controller.focused = false), [controller]);
-  useFocusChanges(onFocus, onBlur);
   return (
     <View style={{ flex: 1, backgroundColor: '#FFFFFF' }} testID="ScanEnterStationScreen">
       {buildAppBar(tr('scan_enter_station_id'))}

@@ -83,8 +83,11 @@ export class ScanPaymentController extends Controller {
   /** The button waits for the latest profile reading (the first, and the one after a resumed check). */
   private _readingAwaited = false;
   private _unwatchResumed: (() => void) | null = null;
-  /** One payment or one rent opening at a time, whatever the rendered button shows. */
-  private _busy = false;
+  /**
+   * One payment or one rent opening at a time, whatever the rendered button shows: held from
+   * the start until a failure; a success leaves the screen, so nothing releases it then.
+   */
+  private _payStarted = false;
 
   override onClose(): void {
     this._unwatchResumed?.();
@@ -159,7 +162,7 @@ export class ScanPaymentController extends Controller {
 
   /** The main button: hands the selected item to its handler. */
   doPay(): void {
-    if (this._busy || !this.enable.value) return;
+    if (this._payStarted || !this.enable.value) return;
     const list = this.paymentList.value;
     const index = Math.min(Math.max(this.currentIndex.value, 0), list.length - 1);
     PayUtils.checkPayment(
@@ -178,7 +181,7 @@ export class ScanPaymentController extends Controller {
   }
 
   payFailure(): void {
-    this._busy = false;
+    this._payStarted = false;
     this.paying.value = false;
     this._refreshEnable();
     if (this.isClosed) return;
@@ -197,7 +200,7 @@ export class ScanPaymentController extends Controller {
 
   selectCard(index: number): void {
     this.currentIndex.value = index;
-    if (this.paymentList.value[index] === 'addCard' && !this._busy) this.addCard();
+    if (this.paymentList.value[index] === 'addCard' && !this._payStarted) this.addCard();
   }
 
   onBannerChange(index: number): void {
@@ -215,7 +218,7 @@ export class ScanPaymentController extends Controller {
   /** The referral page of the operator's website, inside the app. */
   openReferral(): void {
     // A screen pushed now would be the one the payment's outcome replaces.
-    if (this._busy) return;
+    if (this._payStarted) return;
     const title = tr('refer');
     const WebViewScreen = screenNamed('WebViewScreen');
     const ReferPage = () => React.createElement(WebViewScreen, { title });
@@ -301,10 +304,10 @@ export class ScanPaymentController extends Controller {
   }
 
   private _doPay({ payType = '', paymentMethod }: { payType?: string; paymentMethod?: string }) {
-    if (this._busy) return;
+    if (this._payStarted) return;
     if (this.skipPayment) {
       if (this.hasCard) {
-        this._busy = true;
+        this._payStarted = true;
         this.openDevice();
       } else {
         showTipDialog(tr('payment_no_card_tip'), () => this.addCard(), {
@@ -315,7 +318,7 @@ export class ScanPaymentController extends Controller {
       return;
     }
     const device = this.device;
-    this._busy = true;
+    this._payStarted = true;
     this.paying.value = true;
     this._refreshEnable();
     void this.payUtils.pay(

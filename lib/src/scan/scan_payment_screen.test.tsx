@@ -17,15 +17,13 @@ import { setUpPaymentSdk } from '../../test_support/payment_sdk';
 import { LocalDate } from '../../utils/local_data_util';
 import { PersistentStorage } from '../../utils/local_share_util';
 import { StripeUtil } from '../../utils/stripe_util';
-import { advance, settle } from '../home_map/home_map_test_kit';
+import { advance, settle, settled } from '../../test_support/clock';
+import { openPayment, scannedStation } from './rent_test_kit';
 import {
-  openPayment,
   dialogMessage as shownMessage,
-  press,
-  scannedStation,
-  settled,
-  setUpRentTests,
-} from './rent_test_kit';
+  setUpScreenTests,
+  tap as press,
+} from '../../test_support/screen';
 import { PaymentTile, tileTestId } from './payment_tiles';
 import { balanceTooLow, needsNoPayment } from './scan_payment_controller';
 import { SnapCarousel } from './snap_carousel';
@@ -47,7 +45,7 @@ const ALEX_TILES = [
   'tile_Zelcredit',
 ];
 
-setUpRentTests();
+setUpScreenTests();
 
 type QueuedAnswerShape = Omit<QueuedAnswer, 'path'>;
 

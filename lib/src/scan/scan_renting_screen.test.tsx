@@ -6,13 +6,9 @@ import { Api } from '../../api/main';
 import { AppNavigator, Nav } from '../../platform/navigation';
 import { PopupHost, pressBackKey } from '../../platform/popup';
 import { setUpDevServer } from '../../test_support/dev_server';
-import { advance, settle } from '../home_map/home_map_test_kit';
-import {
-  answered as answeredAt,
-  dialogMessage as message,
-  setUpRentTests,
-  stubScreen,
-} from './rent_test_kit';
+import { advance, settle } from '../../test_support/clock';
+import { answered as answeredAt } from '../../test_support/server_requests';
+import { dialogMessage as message, setUpScreenTests, stubScreen } from '../../test_support/screen';
 import { ScanRentingScreen } from './scan_renting_screen';
 
 const dev = setUpDevServer();
@@ -22,7 +18,7 @@ const RENT = '/api/v1/rent/do';
 const Home = stubScreen('Home');
 const Payment = stubScreen('Payment');
 
-setUpRentTests(dev);
+setUpScreenTests(dev);
 
 /** Home, then the payment screen, replaced by the renting screen as a finished payment does. */
 async function rent(strict = false): Promise<void> {

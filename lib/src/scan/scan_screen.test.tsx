@@ -5,8 +5,9 @@ import { Nav } from '../../platform/navigation';
 import { seeNoQrCode, seeQrCode } from '../../platform/qr_scanner';
 import { Get } from '../../platform/state';
 import { setUpDevServer } from '../../test_support/dev_server';
-import { advance, settle } from '../home_map/home_map_test_kit';
-import { answered, openOver, setUpRentTests, stubScreen } from './rent_test_kit';
+import { advance, settle } from '../../test_support/clock';
+import { answered } from '../../test_support/server_requests';
+import { openOver, setUpScreenTests, stubScreen } from '../../test_support/screen';
 import { ScanController } from './scan_controller';
 import { ScanScreen } from './scan_screen';
 
@@ -17,7 +18,7 @@ const PROFILE = '/api/v1/device/profile';
 const LINK = 'https://qr.vorandu.example/s/VRD2101?from=sticker ';
 const OTHER_LINK = 'https://qr.vorandu.example/s/VRD2102';
 
-setUpRentTests(dev);
+setUpScreenTests(dev);
 
 const Cover = stubScreen('Cover');
 

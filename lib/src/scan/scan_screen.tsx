@@ -1,9 +1,8 @@
-import React, { useCallback, useState } from 'react';
+import React, { useState } from 'react';
 import { Image, Pressable, Text, View, type LayoutChangeEvent } from 'react-native';
 
 import { font, width } from '../../configs/num_extend';
 import { tr } from '../../languages/languages';
-import { useFocusChanges } from '../../platform/navigation';
 import { QrScannerView } from '../../platform/qr_scanner';
 import { useController, useObs } from '../../platform/state';
 import { ScreenUtil } from '../../utils/screen_util';
@@ -23,9 +22,6 @@ export function ScanScreen() {
   const controller = useController(() => new ScanController());
   const isIdle = useObs(controller.isIdle);
   const [body, setBody] = useState({ width: 0, height: 0 });
-  const onFocus = useCallback(() => controller.onFocus(), [controller]);
-  const onBlur = useCallback(() => controller.onBlur(), [controller]);
-  useFocusChanges(onFocus, onBlur);
 
   const a = ScreenUtil.statusBarHeight + TOOLBAR_HEIGHT;
   const onLayout = (event: LayoutChangeEvent) => {

@@ -1,7 +1,7 @@
 import { Api } from '../../api/get_free';
 import { VariableConfig } from '../../configs/variable_config';
 import { Language, replaceTokens, tr } from '../../languages/languages';
-import { Controller, Obs } from '../../platform/state';
+import { Controller, InFlight, Obs } from '../../platform/state';
 import { SignInSession } from '../../utils/sign_in_session';
 import { showListDialog, showTipDialog } from '../../widget/dialog_widget';
 
@@ -11,7 +11,7 @@ const DESTRUCTIVE = '#EC1C24';
 export class SettingsController extends Controller {
   /** "{year} Vorandu. Version {version}", set once when ready, in the language of then. */
   readonly versionText = new Obs('');
-  private _deleting = false;
+  private readonly _deletion = new InFlight();
 
   override onReady(): void {
     this.versionText.value = replaceTokens(tr('settings_version'), {
@@ -48,16 +48,16 @@ export class SettingsController extends Controller {
   }
 
   private async _deleteAccount(): Promise<void> {
-    if (this._deleting) return;
-    this._deleting = true;
-    try {
-      await Api.deleteAccount();
-    } catch {
-      // The HTTP layer has shown the refusal; the user stays signed in here.
-      return;
-    } finally {
-      this._deleting = false;
-    }
+    const deleted = await this._deletion.run(async () => {
+      try {
+        await Api.deleteAccount();
+        return true;
+      } catch {
+        // The HTTP layer has shown the refusal; the user stays signed in here.
+        return false;
+      }
+    });
+    if (!deleted) return;
     // The account is gone: the session is dead whichever screen is showing now.
     SignInSession.signOut('deletion');
   }

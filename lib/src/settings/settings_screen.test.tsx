@@ -11,17 +11,10 @@ import { goBack, Nav } from '../../platform/navigation';
 import { openPopupCount } from '../../platform/popup';
 import { setSignInSdks, StandInSignIn } from '../../platform/sign_in';
 import { setUpDevServer } from '../../test_support/dev_server';
-import { endScreenTest, pushOverPage } from '../../test_support/pushed_screen';
+import { endScreenTest, pushOverPage, tap } from '../../test_support/screen';
+import { advance, settle, startFakeClock, until } from '../../test_support/clock';
+import { dropSettings, freshSettings } from '../../test_support/settings';
 import { LocalDate } from '../../utils/local_data_util';
-import {
-  advance,
-  dropSettings,
-  freshSettings,
-  settle,
-  startFakeClock,
-  tap,
-  until,
-} from '../home_map/home_map_test_kit';
 import { profileOf } from '../profile/profile_test_kit';
 import { SettingsScreen } from './settings_screen';
 

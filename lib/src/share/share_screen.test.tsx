@@ -7,15 +7,10 @@ import { openPopupCount } from '../../platform/popup';
 import type { RecordedCall } from '../../platform/stand_in';
 import { StandInShareSheet, setShareSheet } from '../../platform/share_sheet';
 import { setUpDevServer } from '../../test_support/dev_server';
-import { endScreenTest, pushOverPage } from '../../test_support/pushed_screen';
+import { endScreenTest, pushOverPage, tap } from '../../test_support/screen';
+import { dropSettings, freshSettings } from '../../test_support/settings';
+import { settle, startFakeClock } from '../../test_support/clock';
 import { LocalDate } from '../../utils/local_data_util';
-import {
-  dropSettings,
-  freshSettings,
-  settle,
-  startFakeClock,
-  tap,
-} from '../home_map/home_map_test_kit';
 import { ShareScreen } from './share_screen';
 
 const dev = setUpDevServer();

@@ -2,7 +2,7 @@ import { Api } from '../../api/main';
 import { tr } from '../../languages/languages';
 import { clipboard } from '../../platform/clipboard';
 import { shareSheet } from '../../platform/share_sheet';
-import { Controller } from '../../platform/state';
+import { Controller, InFlight } from '../../platform/state';
 import { isJsonObject, type JsonValue } from '../../utils/json_reader';
 import { LocalDate } from '../../utils/local_data_util';
 import { showDoneDialog, showTipDialog } from '../../widget/dialog_widget';
@@ -30,7 +30,7 @@ export function shareMessage(data: ShareData): string {
 /** The referral page: one share-data request per opening, the copy dialog and the share sheet. */
 export class ShareScreenController extends Controller {
   private _share: Promise<ShareData> | undefined;
-  private _sharing = false;
+  private readonly _sharing = new InFlight();
 
   /** Signed in while a session id is stored; read anew at every use. */
   get isSignedIn(): boolean {
@@ -58,17 +58,16 @@ export class ShareScreenController extends Controller {
    * there is no sheet the invitation went to the clipboard, and the page says so.
    */
   async share(data: ShareData): Promise<void> {
-    if (!this.isSignedIn || this._sharing) return;
-    this._sharing = true;
-    try {
-      const message = shareMessage(data);
-      const outcome = await shareSheet().share({ message, subject: data.code });
-      if (outcome === 'copied') showDoneDialog(message, tr('code_copy'), { btStr: tr('got_it') });
-    } catch {
-      // The sheet could not open; there is nothing the page can add.
-    } finally {
-      this._sharing = false;
-    }
+    if (!this.isSignedIn) return;
+    await this._sharing.run(async () => {
+      try {
+        const message = shareMessage(data);
+        const outcome = await shareSheet().share({ message, subject: data.code });
+        if (outcome === 'copied') showDoneDialog(message, tr('code_copy'), { btStr: tr('got_it') });
+      } catch {
+        // The sheet could not open; there is nothing the page can add.
+      }
+    });
   }
 
   private async _copy(code: string): Promise<void> {

@@ -6,8 +6,8 @@ import { HTML_ASSETS } from '../../generated/html/html_assets';
 import { Language } from '../../languages/languages';
 import { setUrlLauncher } from '../../platform/url_launcher';
 import { WebPageView } from '../../platform/web_view';
-import { endScreenTest, pushOverPage } from '../../test_support/pushed_screen';
-import { startFakeClock } from '../home_map/home_map_test_kit';
+import { endScreenTest, pushOverPage } from '../../test_support/screen';
+import { startFakeClock } from '../../test_support/clock';
 import { websitePage } from './web_page';
 import { WebViewScreen } from './web_view_screen';
 

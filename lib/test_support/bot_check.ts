@@ -1,12 +1,8 @@
-// Jest helpers of the sign-in screens: a bot-check page that answers with tokens the stand-in
-// issued, and typing into the phone field.
-import { fireEvent, screen } from '@testing-library/react-native';
-
 import type {
   BotCheckDriver,
   BotCheckPageEvents,
   BotCheckPageAddress,
-} from '../../platform/bot_check';
+} from '../platform/bot_check';
 
 /**
  * Answers each check with a token fetched from the stand-in's issuing path, as its script does;
@@ -43,17 +39,4 @@ export class StandInBotCheck implements BotCheckDriver {
     this.hold = false;
     for (const answer of this._held.splice(0)) answer();
   }
-}
-
-export const phoneInput = () => screen.getByTestId('phone_field_input');
-export const shownPhone = (): string => phoneInput().props.value;
-
-/** Types `digits` one at a time at the end of the field, as a keyboard does. */
-export function typePhone(digits: string): void {
-  for (const digit of digits) fireEvent.changeText(phoneInput(), shownPhone() + digit);
-}
-
-/** Deletes the last character, as the keyboard's back key does. */
-export function deleteBack(): void {
-  fireEvent.changeText(phoneInput(), shownPhone().slice(0, -1));
 }
