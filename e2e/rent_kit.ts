@@ -48,10 +48,14 @@ export async function hides(page: Page, target: Locator): Promise<void> {
   if ((await target.count()) > 0) throw new Error('still on the page');
 }
 
-/** Home, signed in with `storage`, tours seen, the camera allowed, the clock paused. */
-export async function rentHomePage(app: AppSession, storage: Record<string, string>) {
+/** Home, signed in with `storage`, tours seen (but those `settings` set), the camera allowed, the clock paused. */
+export async function rentHomePage(
+  app: AppSession,
+  storage: Record<string, string>,
+  settings: Record<string, string> = {},
+) {
   const page = await app.newPage({
-    storage: { ...storage, ...TOURS_SEEN },
+    storage: { ...storage, ...TOURS_SEEN, ...settings },
     geolocation: HOME_POSITION,
     permissions: ['geolocation', 'camera'],
   });

@@ -4,8 +4,8 @@ import type { Locator, Page } from 'playwright-core';
 
 import type { DevServerControl } from '../../dev_server/control';
 import { FOREIGN_LINK } from '../../dev_server/operator_site';
-import { HOME_POSITION, screenshot, signedInSettings, until, type AppSession } from '../harness';
-import { rentHomePage, shows, START, startRentApp, TOURS_SEEN } from '../rent_kit';
+import { screenshot, signedInSettings, until, type AppSession } from '../harness';
+import { rentHomePage, shows, startRentApp } from '../rent_kit';
 
 let app: AppSession;
 let control: DevServerControl;
@@ -310,15 +310,7 @@ test('a link on an operator page to a foreign site cannot load inside the app', 
 
 test('the first visit: the tour shows the add tile once the cards are in, then the main button', async () => {
   await freshSession();
-  const page = await app.newPage({
-    storage: { ...storage, ...TOURS_SEEN, needShowScanPayIntro: 'true' },
-    geolocation: HOME_POSITION,
-    permissions: ['geolocation', 'camera'],
-  });
-  await page.clock.install({ time: START });
-  await page.clock.pauseAt(START + 1000);
-  await page.goto('/');
-  await shows(page, page.getByTestId('HomeMapScreen'));
+  const page = await rentHomePage(app, storage, { needShowScanPayIntro: 'true' });
   await scanToPayment(page);
   const cutout = page.getByTestId('vrd_intro_cutout');
   await shows(page, page.getByTestId('vrd_intro_title').filter({ hasText: 'Add Payment' }));
