@@ -79,7 +79,7 @@ export class EntityShape<E extends object> {
     this._written =
       writeOrder === undefined
         ? _fields
-        : writeOrder.map((key) => _fields.find((spec) => spec[1] === key) as FieldSpec);
+        : writeOrder.map((key) => _fields.find((field) => field[1] === key) as FieldSpec);
   }
 
   fieldNames(): string[] {
