@@ -11,7 +11,7 @@ trap 'rm -rf "$scratch"' EXIT
 mkdir -p "$results"
 
 node --import tsx --test \
-  --test-reporter=spec --test-reporter-destination=stdout \
+  --test-reporter=dot --test-reporter-destination=stdout \
   --test-reporter=tap --test-reporter-destination="$results/app_config.tap" \
   "$root/native/app_config.test.ts"
 
@@ -26,7 +26,7 @@ ln -s "$root/node_modules" "$project/node_modules"
 }
 
 NATIVE_PROJECT_DIR="$project" node --import tsx --test \
-  --test-reporter=spec --test-reporter-destination=stdout \
+  --test-reporter=dot --test-reporter-destination=stdout \
   --test-reporter=tap --test-reporter-destination="$results/native.tap" \
   "$root/native/native_config.test.ts"
 

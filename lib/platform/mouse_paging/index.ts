@@ -51,6 +51,7 @@ export const useMousePaging: UseMousePaging = (scroll, pager) => {
     const paging = new PointerPaging(() => pagerRef.current);
     const snap = strip.style.scrollSnapType;
     if (strip.tabIndex < 0) strip.tabIndex = 0;
+    let snapBack: ReturnType<typeof setTimeout> | undefined;
 
     const onPointerDown = (event: PointerLike) => {
       if (event.pointerType === 'mouse' && event.button === 0) {
@@ -71,7 +72,9 @@ export const useMousePaging: UseMousePaging = (scroll, pager) => {
     const onPointerUp = (event: PointerLike & { timeStamp: number }) => {
       const dragged = paging.dragging;
       paging.release(event.clientX, event.timeStamp);
-      if (dragged) setTimeout(() => (strip.style.scrollSnapType = snap), SNAP_BACK_MS);
+      if (!dragged) return;
+      clearTimeout(snapBack);
+      snapBack = setTimeout(() => (strip.style.scrollSnapType = snap), SNAP_BACK_MS);
     };
     const onClick = (event: EventLike) => {
       if (!paging.takeClick()) return;
@@ -88,24 +91,24 @@ export const useMousePaging: UseMousePaging = (scroll, pager) => {
       if (paging.key(event.key, event.timeStamp)) event.preventDefault();
     };
 
-    const capture = { capture: true };
-    strip.addEventListener('pointerdown', onPointerDown);
-    strip.addEventListener('pointermove', onPointerMove);
-    strip.addEventListener('pointerup', onPointerUp);
-    strip.addEventListener('pointercancel', onPointerUp);
-    strip.addEventListener('click', onClick, capture);
-    strip.addEventListener('selectstart', onSelectStart);
-    strip.addEventListener('wheel', onWheel, { passive: false });
-    strip.addEventListener('keydown', onKeyDown);
+    const listeners: [string, (event: never) => void, object?][] = [
+      ['pointerdown', onPointerDown],
+      ['pointermove', onPointerMove],
+      ['pointerup', onPointerUp],
+      ['pointercancel', onPointerUp],
+      ['click', onClick, { capture: true }],
+      ['selectstart', onSelectStart],
+      ['wheel', onWheel, { passive: false }],
+      ['keydown', onKeyDown],
+    ];
+    for (const [type, listener, options] of listeners) {
+      strip.addEventListener(type, listener, options);
+    }
     return () => {
-      strip.removeEventListener('pointerdown', onPointerDown);
-      strip.removeEventListener('pointermove', onPointerMove);
-      strip.removeEventListener('pointerup', onPointerUp);
-      strip.removeEventListener('pointercancel', onPointerUp);
-      strip.removeEventListener('click', onClick, capture);
-      strip.removeEventListener('selectstart', onSelectStart);
-      strip.removeEventListener('wheel', onWheel);
-      strip.removeEventListener('keydown', onKeyDown);
+      clearTimeout(snapBack);
+      for (const [type, listener, options] of listeners) {
+        strip.removeEventListener(type, listener, options);
+      }
     };
   }, [scroll]);
 };
