@@ -152,6 +152,18 @@ test('position denied: "Please Reload" in the map area; the header and Scan stil
   await page.getByTestId('home_drawer_backdrop').click({ position: { x: 400, y: 400 } });
   await page.getByTestId('home_drawer').waitFor({ state: 'detached' });
 
+  // The Scan button's picture paints in white, at its square size.
+  const picture = await page
+    .getByTestId('home_scan')
+    .locator('svg')
+    .evaluate((svg) => {
+      const box = svg.getBoundingClientRect();
+      const paint = getComputedStyle(svg.querySelector('path') ?? svg).fill;
+      return { paint, width: box.width, height: box.height };
+    });
+  assert.equal(picture.paint, 'rgb(255, 255, 255)');
+  assert.ok(picture.width > 0 && picture.width === picture.height, JSON.stringify(picture));
+
   await page.getByTestId('home_scan').click();
   await page.getByTestId('ScanScreen').waitFor();
   await page.context().close();

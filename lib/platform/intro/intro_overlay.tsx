@@ -1,16 +1,9 @@
-import React, { useEffect, useState, useSyncExternalStore } from 'react';
-import {
-  Animated,
-  Easing,
-  Platform,
-  Pressable,
-  StyleSheet,
-  View,
-  type ViewStyle,
-} from 'react-native';
-import Svg, { Path } from 'react-native-svg';
+import React, { useSyncExternalStore } from 'react';
+import { Pressable, View, type ViewStyle } from 'react-native';
 
 import type { Intro, IntroRect } from './intro';
+import { IntroFade } from './intro_fade';
+import { IntroMask } from './intro_mask';
 import { useColumnSize } from '../../widget/phone_column';
 
 const SIDE_MARGIN = 16;
@@ -63,39 +56,20 @@ export function IntroOverlay({ intro }: { intro: Intro }) {
     () => intro.view,
   );
   const { width: screenWidth, height: screenHeight } = useColumnSize();
-  const [opacity] = useState(() => new Animated.Value(0));
   const { animationMs, maskColor, stepCount, onHighlightTap, stepWidget } = intro.config;
-
-  useEffect(() => {
-    const fade = Animated.timing(opacity, {
-      toValue: view.closing ? 0 : 1,
-      duration: animationMs,
-      easing: Easing.out(Easing.quad),
-      useNativeDriver: Platform.OS !== 'web',
-    });
-    fade.start();
-    return () => fade.stop();
-  }, [opacity, view.closing, animationMs]);
 
   const { padding, borderRadius } = intro.highlightOf(view.step);
   const hole = view.rect ? holeOf(view.rect, padding, borderRadius) : null;
   const last = view.step + 1 >= stepCount;
 
   return (
-    <Animated.View
-      testID="vrd_intro"
-      pointerEvents={view.closing ? 'none' : 'auto'}
-      onStartShouldSetResponder={() => true}
-      style={[StyleSheet.absoluteFill, { opacity }]}
-    >
-      <Svg
-        testID="vrd_intro_mask"
+    <IntroFade closing={view.closing} durationMs={animationMs}>
+      <IntroMask
         width={screenWidth}
         height={screenHeight}
-        style={StyleSheet.absoluteFill}
-      >
-        <Path d={maskPath(screenWidth, screenHeight, hole)} fill={maskColor} fillRule="evenodd" />
-      </Svg>
+        path={maskPath(screenWidth, screenHeight, hole)}
+        color={maskColor}
+      />
       {hole && (
         <Pressable
           testID="vrd_intro_cutout"
@@ -121,6 +95,6 @@ export function IntroOverlay({ intro }: { intro: Intro }) {
           onFinish: () => intro.dispose(),
         })}
       </View>
-    </Animated.View>
+    </IntroFade>
   );
 }

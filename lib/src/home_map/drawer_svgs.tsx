@@ -1,8 +1,9 @@
 import React from 'react';
-import { SvgXml } from 'react-native-svg';
+
+import { SvgText } from '../../platform/svg_text';
 
 // The drawer's row icons, our own line drawings on a 24 × 24 grid, kept as SVG text under their
-// asset names and drawn by react-native-svg (the same on phones and on the web).
+// asset names.
 const STROKE =
   'fill="none" stroke="currentColor" stroke-width="1.8" stroke-linecap="round" stroke-linejoin="round"';
 
@@ -29,5 +30,5 @@ export function DrawerIcon({
   size: number;
   color: string;
 }) {
-  return <SvgXml xml={ICONS[name]} width={size} height={size} color={color} />;
+  return <SvgText xml={ICONS[name]} width={size} height={size} color={color} />;
 }

@@ -1,9 +1,9 @@
 import React from 'react';
-import { SvgXml } from 'react-native-svg';
+
+import { SvgText } from '../../platform/svg_text';
 
 // The home screen's vector pictures, our own drawings on a 24 × 24 grid, kept as SVG text under
-// their asset names and drawn by react-native-svg (the same on phones and on the web). They
-// paint in `currentColor`, so one picture serves in white and in green.
+// their asset names. They paint in `currentColor`, so one picture serves in white and in green.
 const STROKE =
   'fill="none" stroke="currentColor" stroke-width="2" stroke-linecap="round" stroke-linejoin="round"';
 
@@ -26,7 +26,7 @@ export function SvgPicture(props: {
   testID?: string;
 }) {
   return (
-    <SvgXml
+    <SvgText
       xml={PICTURES[props.name]}
       width={props.size}
       height={props.size}
