@@ -1,10 +1,9 @@
 import { getLocales } from 'expo-localization';
 
 import type { NativeHalf } from '../native_half';
-import type { Locale } from './index';
+import type { Locale } from './locale';
 
-export type { Locale } from './index';
-export { localeOfTag } from './index';
+export { localeOfTag, type Locale } from './locale';
 
 /** The phone's first language and region. */
 export function readPlatformLocale(): Locale {
