@@ -1,7 +1,7 @@
 import { getLocales } from 'expo-localization';
 
 import type { NativeHalf } from '../native_half';
-import type { Locale } from './locale';
+import { localeOfTag, type Locale } from './locale';
 
 export { localeOfTag, type Locale } from './locale';
 
@@ -11,4 +11,4 @@ export function readPlatformLocale(): Locale {
   return { languageCode: first?.languageCode ?? 'en', countryCode: first?.regionCode ?? '' };
 }
 
-void ({ readPlatformLocale } satisfies NativeHalf<typeof import('./index'), 'localeOfTag'>);
+void ({ readPlatformLocale, localeOfTag } satisfies NativeHalf<typeof import('./index')>);
