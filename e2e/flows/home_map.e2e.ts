@@ -95,6 +95,50 @@ test('located: the own marker in the middle, the stations around it, closed ones
   await page.context().close();
 });
 
+/** A place's world point in CSS pixels at zoom 16 (web Mercator, 256-pixel tiles). */
+function worldAt16(latitude: number, longitude: number) {
+  const scale = 256 * 2 ** 16;
+  const sin = Math.sin((latitude * Math.PI) / 180);
+  return {
+    x: ((longitude + 180) / 360) * scale,
+    y: (0.5 - Math.log((1 + sin) / (1 - sin)) / (4 * Math.PI)) * scale,
+  };
+}
+
+test('two drags bring a far station into view where it lies; a click on it opens it', async () => {
+  const page = await homePage(true);
+  const surface = page.getByTestId('map_surface');
+  await page.getByTestId('map_marker_1001').waitFor();
+  await page.waitForTimeout(600);
+  // Hudson Yards Food Hall lies some 830 pixels west of the middle: not drawn at first.
+  const far = page.getByTestId('map_marker_1010');
+  assert.equal(await far.count(), 0);
+  const box = await surface.boundingBox();
+  assert.ok(box);
+  // The station is drawn as the second drag brings it into view, before the button goes up.
+  const [home, station] = [worldAt16(HERE.latitude, HERE.longitude), worldAt16(40.7538, -74.0011)];
+  for (let drag = 0; drag < 2; drag++) {
+    const start = { x: box.x + 30, y: box.y + box.height * 0.6 };
+    await page.mouse.move(start.x, start.y);
+    await page.mouse.down();
+    for (let step = 1; step <= 35; step++) await page.mouse.move(start.x + step * 10, start.y);
+    if (drag === 1) await far.waitFor();
+    await page.mouse.up();
+  }
+  const drawn = await far.boundingBox();
+  assert.ok(drawn);
+  const anchor = { x: drawn.x + drawn.width / 2, y: drawn.y + drawn.height };
+  assert.ok(Math.abs(anchor.x - (box.x + box.width / 2 + station.x - home.x + 700)) < 1.5);
+  assert.ok(Math.abs(anchor.y - (box.y + box.height / 2 + station.y - home.y)) < 1.5);
+  await far.click();
+  await page.getByTestId('shop_sheet').waitFor();
+  assert.equal(
+    (await page.getByTestId('shop_sheet_name').innerText()).trim(),
+    'Hudson Yards Food Hall',
+  );
+  await page.context().close();
+});
+
 test('a marker opens the station sheet; Get Directions goes to the Google web link', async () => {
   const page = await homePage(true);
   await page.getByTestId('map_marker_1001').waitFor();
