@@ -478,9 +478,14 @@ export function MapView(props: MapViewProps) {
   const base = baseRef.current.point;
   const wanted = expandRect(view, MARKER_REACH);
   const previous = drawnRef.current;
-  const keep = dragging.current && previous?.source === source && previous.base === base;
-  const tiles = new Map(keep ? previous.tiles : []);
+  // Tiles drawn before keep their place in the list, so a render only adds and drops elements.
   const inReach = source.touching(wanted);
+  const reach = new Set(inReach.map((tile) => tile.key));
+  const tiles = new Map<string, Tile>();
+  if (previous?.source === source && previous.base === base) {
+    for (const [key, tile] of previous.tiles)
+      if (dragging.current || reach.has(key)) tiles.set(key, tile);
+  }
   for (const tile of inReach) tiles.set(tile.key, tile);
   const stale = tiles.size > inReach.length;
   let drawnCount = 0;
