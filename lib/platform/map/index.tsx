@@ -559,8 +559,16 @@ export function MapView(props: MapViewProps) {
 }
 
 const styles = StyleSheet.create({
-  // zIndex 0 keeps the markers' own z-order inside the surface, under any overlay.
-  surface: { flex: 1, overflow: 'hidden', backgroundColor: '#EEF1EA', zIndex: 0 },
+  // zIndex 0 keeps the markers' own z-order inside the surface, under any overlay. The surface
+  // takes every touch gesture itself: the browser neither pans the page for it nor reads a
+  // sideways swipe as going back.
+  surface: {
+    flex: 1,
+    overflow: 'hidden',
+    backgroundColor: '#EEF1EA',
+    zIndex: 0,
+    touchAction: 'none',
+  } as ViewStyle,
   marker: { position: 'absolute' },
   // A scroller the user cannot scroll: no bar, no touch panning or chaining, no anchoring.
   scroller: {
