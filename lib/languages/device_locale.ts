@@ -1,17 +1,8 @@
-import { getLocales } from 'expo-localization';
+import { readPlatformLocale, type Locale } from '../platform/device_locale';
 
-/** A language code and a country code, e.g. en/US, or es/rLA for the app's Spanish. */
-export interface Locale {
-  readonly languageCode: string;
-  readonly countryCode: string;
-}
+export type { Locale } from '../platform/device_locale';
 
 export type DeviceLocaleReader = () => Locale;
-
-function readPlatformLocale(): Locale {
-  const first = getLocales()[0];
-  return { languageCode: first?.languageCode ?? 'en', countryCode: first?.regionCode ?? '' };
-}
 
 let _reader: DeviceLocaleReader = readPlatformLocale;
 
