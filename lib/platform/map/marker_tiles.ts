@@ -2,7 +2,7 @@ import { project, type Point } from './mercator';
 import type { LatLng, MapMarker } from './types';
 
 /** The side of a tile, in CSS pixels at the zoom it is cut for. */
-export const TILE_PX = 256;
+export const TILE_PX = 128;
 
 /** A rectangle of the world in CSS pixels at some zoom: left and top inside, right and bottom not. */
 export interface Rect {
