@@ -99,8 +99,6 @@ interface PointerLike {
 
 /** What a live drag writes to: a browser element (null in tests and on phones). */
 interface DomNode {
-  scrollLeft: number;
-  scrollTop: number;
   scrollTo(left: number, top: number): void;
   setAttribute(name: string, value: string): void;
 }
@@ -278,7 +276,7 @@ export function MapView(props: MapViewProps) {
     zoom: clampZoom(initialCamera.zoom),
   }));
   const [size, setSize] = useState({ width: 0, height: 0 });
-  // The live camera: a move shifts the layers without a render, so it runs ahead of the state,
+  // The live camera: a move scrolls the ground without a render, so it runs ahead of the state,
   // which overrides it only when it changes.
   const cameraRef = useRef(camera);
   const stateCamera = useRef(camera);
@@ -296,8 +294,6 @@ export function MapView(props: MapViewProps) {
   const pointerDown = useRef<Point | null>(null);
   const surfaceRef = useRef<View>(null);
   const groundRef = useRef<View>(null);
-  // The scroll offset the camera asks for: the ground is put back there if the browser scrolls it.
-  const scrolled = useRef<Point | null>(null);
   const markersRef = useRef(markers);
   markersRef.current = markers;
   const drawnRef = useRef<Drawn | null>(null);
@@ -327,7 +323,6 @@ export function MapView(props: MapViewProps) {
     if (!containsRect(drawn.covered, expandRect(view, MARKER_REACH))) return false;
     if (!nearBase(view, drawn.base)) return false;
     const scroll = scrollFor(view, drawn.base);
-    scrolled.current = scroll;
     ground.scrollTo(scroll.x, scroll.y);
     surface.setAttribute('data-centre', centreText(next.center));
     return true;
@@ -468,8 +463,8 @@ export function MapView(props: MapViewProps) {
     sourceRef.current = new MarkerTiles(markers, camera.zoom);
   }
   const source = sourceRef.current;
-  // Markers sit on a layer at fixed world places that moves as a whole, so a pan re-renders
-  // only the layer and the tiles that come into view.
+  // Markers sit on the ground at fixed places from its world origin, so a pan re-renders only
+  // for the tiles that come into view.
   const view = viewRect(camera, size);
   const baseRef = useRef<{ zoom: number; point: Point } | null>(null);
   if (baseRef.current?.zoom !== camera.zoom || !nearBase(view, baseRef.current.point)) {
@@ -500,19 +495,13 @@ export function MapView(props: MapViewProps) {
     if (!moveLayers(live) && live !== camera) setCamera(live);
   }, [camera, size, base, moveLayers]);
   // The ground's scroll events are the map's own: the page's listeners (the responder system's
-  // and React's, which walk the tree for each) never hear them, on every frame of a drag. Only
-  // the camera scrolls the ground: where a key or a focus change scrolled it, it goes back.
+  // and React's, which walk the tree for each) never hear them, on every frame of a drag.
   useEffect(() => {
     const ground = asDomNode(groundRef.current);
     const page = pageWindow();
     if (!ground || !page) return undefined;
     const onScroll = (event: ScrollEventLike) => {
-      if (event.target !== ground) return;
-      event.stopImmediatePropagation();
-      const want = scrolled.current;
-      const off =
-        want && Math.abs(ground.scrollLeft - want.x) + Math.abs(ground.scrollTop - want.y);
-      if (want && off && off > 1) ground.scrollTo(want.x, want.y);
+      if (event.target === ground) event.stopImmediatePropagation();
     };
     const capture = { capture: true };
     page.addEventListener('scroll', onScroll, capture);
