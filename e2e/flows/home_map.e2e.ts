@@ -28,11 +28,12 @@ after(async () => {
 });
 
 /** A signed-in page at 10:00 whose window.open calls are recorded instead of opening tabs. */
-async function homePage(geolocation: boolean): Promise<Page> {
+async function homePage(geolocation: boolean, touch = false): Promise<Page> {
   const page = await app.newPage({
     storage,
     geolocation: geolocation ? HERE : undefined,
     permissions: geolocation ? ['geolocation'] : [],
+    touch,
   });
   await page.addInitScript(() => {
     const opened: string[] = [];
@@ -94,6 +95,73 @@ test('located: the own marker in the middle, the stations around it, closed ones
   assert.equal(await requests(), fetched);
   await page.context().close();
 });
+
+/** A place's world point in CSS pixels at zoom 16 (web Mercator, 256-pixel tiles). */
+function worldAt16(latitude: number, longitude: number) {
+  const scale = 256 * 2 ** 16;
+  const sin = Math.sin((latitude * Math.PI) / 180);
+  return {
+    x: ((longitude + 180) / 360) * scale,
+    y: (0.5 - Math.log((1 + sin) / (1 - sin)) / (4 * Math.PI)) * scale,
+  };
+}
+
+/** Drags with a finger (touch) or the mouse from `from` by `dx` in steps, holding on before the lift. */
+async function drag(page: Page, from: { x: number; y: number }, dx: number, touch: boolean) {
+  const steps = 35;
+  if (touch) {
+    const cdp = await page.context().newCDPSession(page);
+    const at = (step: number) => [{ x: from.x + (dx * step) / steps, y: from.y }];
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(0) });
+    for (let step = 1; step <= steps; step++)
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(step) });
+    return async () => {
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+      await cdp.detach();
+    };
+  }
+  await page.mouse.move(from.x, from.y);
+  await page.mouse.down();
+  for (let step = 1; step <= steps; step++)
+    await page.mouse.move(from.x + (dx * step) / steps, from.y);
+  return () => page.mouse.up();
+}
+
+for (const touch of [false, true]) {
+  test(`${touch ? 'finger' : 'mouse'}: two drags bring a far station into view where it lies; it opens`, async () => {
+    const page = await homePage(true, touch);
+    const surface = page.getByTestId('map_surface');
+    await page.getByTestId('map_marker_1001').waitFor();
+    await page.waitForTimeout(600);
+    // Hudson Yards Food Hall lies some 830 pixels west of the middle: not drawn at first.
+    const far = page.getByTestId('map_marker_1010');
+    assert.equal(await far.count(), 0);
+    const box = await surface.boundingBox();
+    assert.ok(box);
+    // The station is drawn as the second drag brings it into view, before the drag ends.
+    for (let turn = 0; turn < 2; turn++) {
+      const lift = await drag(page, { x: box.x + 30, y: box.y + box.height * 0.6 }, 350, touch);
+      if (turn === 1) await far.waitFor();
+      await lift();
+    }
+    const [home, station] = [
+      worldAt16(HERE.latitude, HERE.longitude),
+      worldAt16(40.7538, -74.0011),
+    ];
+    const drawn = await far.boundingBox();
+    assert.ok(drawn);
+    const anchor = { x: drawn.x + drawn.width / 2, y: drawn.y + drawn.height };
+    assert.ok(Math.abs(anchor.x - (box.x + box.width / 2 + station.x - home.x + 700)) < 1.5);
+    assert.ok(Math.abs(anchor.y - (box.y + box.height / 2 + station.y - home.y)) < 1.5);
+    assert.equal(await surface.getAttribute('data-zoom'), '16');
+    if (touch) await far.tap();
+    else await far.click();
+    await page.getByTestId('shop_sheet').waitFor();
+    const name = (await page.getByTestId('shop_sheet_name').innerText()).trim();
+    assert.equal(name, 'Hudson Yards Food Hall');
+    await page.context().close();
+  });
+}
 
 test('a marker opens the station sheet; Get Directions goes to the Google web link', async () => {
   const page = await homePage(true);

@@ -10,7 +10,6 @@ import React, {
 import {
   Image,
   PanResponder,
-  Pressable,
   StyleSheet,
   View,
   type GestureResponderEvent,
@@ -21,7 +20,16 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { clampZoom, panCentre, placeMarkers, project, zoomCentre, type Point } from './mercator';
+import {
+  containsRect,
+  expandRect,
+  MarkerTiles,
+  tileAligned,
+  viewRect,
+  type Rect,
+  type Tile,
+} from './marker_tiles';
+import { clampZoom, panCentre, project, zoomCentre, type Point } from './mercator';
 import type { CameraPosition, LatLng, MapController, MapMarker, MapViewProps } from './types';
 
 export type { CameraPosition, LatLng, MapController, MapMarker, MapViewProps } from './types';
@@ -29,8 +37,10 @@ export type { CameraPosition, LatLng, MapController, MapMarker, MapViewProps } f
 // Our own map surface for the web build and tests: no tiles are fetched, so it draws a plain
 // ground with a light grid and places each marker by its anchor.
 const GRID_STEP = 128;
+const GRID_LINE = '#DDE2D6';
 const TAP_SLOP = 6;
-const MARKER_MARGIN = 160;
+// How far past the view a marker's place may lie and its picture still reach into the view.
+const MARKER_REACH = 128;
 
 type DataProps = ViewProps & {
   dataSet?: Record<string, string | number>;
@@ -73,9 +83,12 @@ interface Gesture {
   pinch: { distance: number; mid: Point } | null;
 }
 
-interface DomSurface {
+interface Listening {
   addEventListener(type: string, listener: (event: never) => void, options?: object): void;
   removeEventListener(type: string, listener: (event: never) => void, options?: object): void;
+}
+
+interface DomSurface extends Listening {
   getBoundingClientRect(): { left: number; top: number; width: number; height: number };
 }
 
@@ -86,38 +99,67 @@ interface PointerLike {
 
 /** What a live drag writes to: a browser element (null in tests and on phones). */
 interface DomNode {
-  style: { transform: string };
+  scrollTo(left: number, top: number): void;
   setAttribute(name: string, value: string): void;
 }
 
 function asDomNode(node: unknown): DomNode | null {
   const dom = node as Partial<DomNode> | null;
-  return typeof dom?.setAttribute === 'function' && typeof dom.style === 'object'
+  return typeof dom?.setAttribute === 'function' && typeof dom.scrollTo === 'function'
     ? (dom as DomNode)
     : null;
 }
 
-const translate = (point: Point) => `translateX(${point.x}px) translateY(${point.y}px)`;
+interface ScrollEventLike {
+  target: unknown;
+  stopImmediatePropagation(): void;
+}
+
+/** The page's window, where a capturing listener hears an event before any element does. */
+function pageWindow(): Listening | null {
+  const scope = globalThis as { window?: Partial<Listening>; document?: unknown };
+  return scope.document && typeof scope.window?.addEventListener === 'function'
+    ? (scope.window as Listening)
+    : null;
+}
+
+// The ground scrolls under the view: the browser moves a scrolled layer as it is, where a layer
+// shifted by a style is laid out into the compositor's layers again on every frame. The ground is
+// this wide and high, with the layer's world origin in its middle; a view that pans half way to
+// its edge is drawn on a new origin.
+const GROUND_PX = 2 ** 20;
+const HALF_GROUND = GROUND_PX / 2;
+
+/** The ground's scroll offset that puts the view's corner under the surface's corner. */
+function scrollFor(view: Rect, base: Point): Point {
+  return { x: view.left - base.x + HALF_GROUND, y: view.top - base.y + HALF_GROUND };
+}
+
+const nearBase = (view: Rect, base: Point) =>
+  Math.abs(view.left - base.x) < HALF_GROUND / 2 && Math.abs(view.top - base.y) < HALF_GROUND / 2;
 
 const centreText = (center: LatLng) =>
   `${center.latitude.toFixed(6)},${center.longitude.toFixed(6)}`;
 
 const modulo = (value: number, step: number) => ((value % step) + step) % step;
 
-/** Where the grid's lines start, for the camera's centre. */
-function gridOffset(center: LatLng, zoom: number, width: number, height: number): Point {
-  const centre = project(center, zoom);
-  return {
-    x: modulo(width / 2 - centre.x, GRID_STEP),
-    y: modulo(height / 2 - centre.y, GRID_STEP),
-  };
+/** The ground's lines fall on whole steps of the world. */
+function gridStyle(base: Point): ViewStyle {
+  const position = `${modulo(-base.x, GRID_STEP)}px ${modulo(-base.y, GRID_STEP)}px`;
+  return { backgroundPosition: position } as ViewStyle;
 }
 
-/** What the last render drew: the zoom, the layer's world origin and the markers on it. */
+/**
+ * What the last render drew: the tiles of which marker list and zoom, the layer's world origin,
+ * the drawn tiles and a rectangle they cover whole.
+ */
 interface Drawn {
-  zoom: number;
+  source: MarkerTiles;
   base: Point;
-  markers: ReadonlySet<MapMarker>;
+  tiles: ReadonlyMap<string, Tile>;
+  covered: Rect;
+  /** Whether some of the tiles are out of the view's reach, kept while a drag went on. */
+  stale: boolean;
 }
 
 function asDomSurface(node: unknown): DomSurface | null {
@@ -157,6 +199,25 @@ function MarkerPicture(props: { source: ImageSourcePropType; width: number; heig
   );
 }
 
+type TapTargetProps = DataProps & { onPress: () => void };
+
+const claimTouch = () => true;
+
+/**
+ * A marker's tap target: a plain view that takes the touch and answers its release; a drag the
+ * surface takes over ends it without a press. Lighter to mount than the kit's pressable, which
+ * keeps press, hover and focus state for each marker coming into view.
+ */
+function TapTarget({ onPress, ...rest }: TapTargetProps) {
+  return (
+    <DataView
+      {...rest}
+      onStartShouldSetResponder={claimTouch}
+      onResponderRelease={() => onPress()}
+    />
+  );
+}
+
 const MarkerItem = memo(function MarkerItem(props: {
   marker: MapMarker;
   x: number;
@@ -166,9 +227,10 @@ const MarkerItem = memo(function MarkerItem(props: {
   const { marker, x, y, onPress } = props;
   const { width, height } = markerSize(marker);
   return (
-    <Pressable
+    <TapTarget
       testID={`map_marker_${marker.id}`}
       onPress={() => onPress(marker)}
+      dataSet={{ markerId: marker.id, opacity: marker.opacity, zIndex: marker.zIndex }}
       style={[
         styles.marker,
         {
@@ -181,14 +243,30 @@ const MarkerItem = memo(function MarkerItem(props: {
         },
       ]}
     >
-      <DataView
-        style={StyleSheet.absoluteFill}
-        dataSet={{ markerId: marker.id, opacity: marker.opacity, zIndex: marker.zIndex }}
-      >
-        <MarkerPicture source={marker.image} width={width} height={height} />
-      </DataView>
-    </Pressable>
+      <MarkerPicture source={marker.image} width={width} height={height} />
+    </TapTarget>
   );
+});
+
+/**
+ * One tile's markers, placed from the layer's world origin, without an element of its own (each
+ * marker keeps its z-order on the layer). A render that draws the same tile again skips it.
+ */
+const TileMarkers = memo(function TileMarkers(props: {
+  tile: Tile;
+  base: Point;
+  onPress: (marker: MapMarker) => void;
+}) {
+  const { tile, base, onPress } = props;
+  return tile.markers.map(({ marker, point }) => (
+    <MarkerItem
+      key={marker.id}
+      marker={marker}
+      x={point.x - base.x}
+      y={point.y - base.y}
+      onPress={onPress}
+    />
+  ));
 });
 
 export function MapView(props: MapViewProps) {
@@ -198,8 +276,14 @@ export function MapView(props: MapViewProps) {
     zoom: clampZoom(initialCamera.zoom),
   }));
   const [size, setSize] = useState({ width: 0, height: 0 });
+  // The live camera: a move scrolls the ground without a render, so it runs ahead of the state,
+  // which overrides it only when it changes.
   const cameraRef = useRef(camera);
-  cameraRef.current = camera;
+  const stateCamera = useRef(camera);
+  if (stateCamera.current !== camera) {
+    stateCamera.current = camera;
+    cameraRef.current = camera;
+  }
   const sizeRef = useRef(size);
   sizeRef.current = size;
   const callbacks = useRef({ onPress, onCameraMove, onCameraIdle });
@@ -209,11 +293,12 @@ export function MapView(props: MapViewProps) {
   // surface's responder only once it has moved, and should still follow the pointer from there.
   const pointerDown = useRef<Point | null>(null);
   const surfaceRef = useRef<View>(null);
-  const layerRef = useRef<View>(null);
-  const gridRef = useRef<View>(null);
+  const groundRef = useRef<View>(null);
   const markersRef = useRef(markers);
   markersRef.current = markers;
   const drawnRef = useRef<Drawn | null>(null);
+  // While a finger or button is down, a render only adds tiles: the ones left behind go on release.
+  const dragging = useRef(false);
 
   const readyRef = useRef(onMapReady);
   useEffect(() => {
@@ -224,24 +309,21 @@ export function MapView(props: MapViewProps) {
     readyRef.current?.(controller);
   }, []);
 
-  // A move that keeps the zoom and the markers in view shifts the drawn layers in the browser
+  // A move that keeps the zoom and the markers in view scrolls the drawn ground in the browser
   // and renders nothing; the camera's state catches up when the gesture ends.
   const moveLayers = useCallback((next: Camera): boolean => {
     const drawn = drawnRef.current;
     const surface = asDomNode(surfaceRef.current);
-    const layer = asDomNode(layerRef.current);
-    const grid = asDomNode(gridRef.current);
-    if (!drawn || !surface || !layer || drawn.zoom !== next.zoom) return false;
-    const { width, height } = sizeRef.current;
-    // Drawn with a margin around the view: until the view nears a marker not drawn, none is due.
-    const due = placeMarkers(markersRef.current, { ...next, width, height }, MARKER_MARGIN / 2);
-    if (!due.every(({ marker }) => drawn.markers.has(marker))) return false;
-    const centre = project(next.center, next.zoom);
-    layer.style.transform = translate({
-      x: drawn.base.x - centre.x + width / 2,
-      y: drawn.base.y - centre.y + height / 2,
-    });
-    if (grid) grid.style.transform = translate(gridOffset(next.center, next.zoom, width, height));
+    const ground = asDomNode(groundRef.current);
+    if (!drawn || !surface || !ground) return false;
+    if (drawn.source.zoom !== next.zoom || drawn.source.markers !== markersRef.current)
+      return false;
+    const view = viewRect(next, sizeRef.current);
+    // Until the view nears a tile not drawn, no marker is due.
+    if (!containsRect(drawn.covered, expandRect(view, MARKER_REACH))) return false;
+    if (!nearBase(view, drawn.base)) return false;
+    const scroll = scrollFor(view, drawn.base);
+    ground.scrollTo(scroll.x, scroll.y);
     surface.setAttribute('data-centre', centreText(next.center));
     return true;
   }, []);
@@ -277,6 +359,13 @@ export function MapView(props: MapViewProps) {
     const begin = (_event: GestureResponderEvent, g: PanResponderGestureState) => {
       const start = pointerDown.current ?? { x: g.x0, y: g.y0 };
       gesture.current = { camera: cameraRef.current, start, moved: false, pinch: null };
+      dragging.current = true;
+    };
+    // The camera's state catches up, and a render drops the tiles the drag left behind.
+    const end = () => {
+      dragging.current = false;
+      const live = cameraRef.current;
+      setCamera(live === stateCamera.current && drawnRef.current?.stale ? { ...live } : live);
     };
     return PanResponder.create({
       onStartShouldSetPanResponder: () => true,
@@ -309,8 +398,9 @@ export function MapView(props: MapViewProps) {
         const { zoom } = current.camera;
         moveTo({ center: panCentre(current.camera.center, zoom, dx, dy), zoom });
       },
+      onPanResponderTerminate: end,
       onPanResponderRelease: () => {
-        setCamera(cameraRef.current);
+        end();
         if (gesture.current.moved) callbacks.current.onCameraIdle?.();
         else callbacks.current.onPress?.();
       },
@@ -367,26 +457,60 @@ export function MapView(props: MapViewProps) {
     if (!gesture.current.moved) marker.onPress?.();
   }, []);
 
-  const placed = useMemo(
-    () => placeMarkers(markers, { ...camera, ...size }, MARKER_MARGIN),
-    [markers, camera, size],
-  );
-  // Markers sit on a layer at fixed world places that moves as a whole, so a pan re-renders
-  // only the layer and the markers that come into view or leave it.
+  // The markers cut into tiles once per list and zoom.
+  const sourceRef = useRef<MarkerTiles | null>(null);
+  if (sourceRef.current?.markers !== markers || sourceRef.current.zoom !== camera.zoom) {
+    sourceRef.current = new MarkerTiles(markers, camera.zoom);
+  }
+  const source = sourceRef.current;
+  // Markers sit on the ground at fixed places from its world origin, so a pan re-renders only
+  // for the tiles that come into view.
+  const view = viewRect(camera, size);
   const baseRef = useRef<{ zoom: number; point: Point } | null>(null);
-  if (baseRef.current?.zoom !== camera.zoom) {
+  if (baseRef.current?.zoom !== camera.zoom || !nearBase(view, baseRef.current.point)) {
     baseRef.current = { zoom: camera.zoom, point: project(camera.center, camera.zoom) };
   }
   const base = baseRef.current.point;
-  const centre = project(camera.center, camera.zoom);
-  const origin = { x: centre.x - size.width / 2, y: centre.y - size.height / 2 };
+  const wanted = expandRect(view, MARKER_REACH);
+  const previous = drawnRef.current;
+  // Tiles drawn before keep their place in the list, so a render only adds and drops elements.
+  const inReach = source.touching(wanted);
+  const reach = new Set(inReach.map((tile) => tile.key));
+  const tiles = new Map<string, Tile>();
+  if (previous?.source === source && previous.base === base) {
+    for (const [key, tile] of previous.tiles)
+      if (dragging.current || reach.has(key)) tiles.set(key, tile);
+  }
+  for (const tile of inReach) tiles.set(tile.key, tile);
+  const stale = tiles.size > inReach.length;
+  let drawnCount = 0;
+  for (const tile of tiles.values()) drawnCount += tile.markers.length;
   useLayoutEffect(() => {
-    drawnRef.current = {
-      zoom: camera.zoom,
-      base,
-      markers: new Set(placed.map(({ marker }) => marker)),
-    };
+    drawnRef.current = { source, base, tiles, covered: tileAligned(wanted), stale };
   });
+  // The ground scrolls to the camera as drawn, or where a move made while this render was on its
+  // way has taken it.
+  useLayoutEffect(() => {
+    const live = cameraRef.current;
+    if (!moveLayers(live) && live !== camera) setCamera(live);
+  }, [camera, size, base, moveLayers]);
+  // The ground's scroll events are the map's own: the page's listeners (the responder system's
+  // and React's, which walk the tree for each) never hear them, on every frame of a drag.
+  useEffect(() => {
+    const ground = asDomNode(groundRef.current);
+    const page = pageWindow();
+    if (!ground || !page) return undefined;
+    const onScroll = (event: ScrollEventLike) => {
+      if (event.target === ground) event.stopImmediatePropagation();
+    };
+    const capture = { capture: true };
+    page.addEventListener('scroll', onScroll, capture);
+    page.addEventListener('scrollend', onScroll, capture);
+    return () => {
+      page.removeEventListener('scroll', onScroll, capture);
+      page.removeEventListener('scrollend', onScroll, capture);
+    };
+  }, []);
 
   const onLayout = (event: LayoutChangeEvent) => {
     const { width, height } = event.nativeEvent.layout;
@@ -402,75 +526,55 @@ export function MapView(props: MapViewProps) {
       dataSet={{
         centre: centreText(camera.center),
         zoom: Number(camera.zoom.toFixed(4)),
-        markers: placed.length,
+        markers: drawnCount,
       }}
       {...pan.panHandlers}
     >
-      <Grid
-        targetRef={gridRef}
-        offset={gridOffset(camera.center, camera.zoom, size.width, size.height)}
-        width={size.width}
-        height={size.height}
-      />
       <View
-        ref={layerRef}
+        ref={groundRef}
         pointerEvents="box-none"
-        style={[
-          StyleSheet.absoluteFill,
-          styles.moving,
-          { transform: [{ translateX: base.x - origin.x }, { translateY: base.y - origin.y }] },
-        ]}
+        style={[StyleSheet.absoluteFill, styles.scroller]}
       >
-        {placed.map(({ marker, point }) => (
-          <MarkerItem
-            key={marker.id}
-            marker={marker}
-            x={point.x - base.x}
-            y={point.y - base.y}
-            onPress={onMarkerPress}
-          />
-        ))}
+        <View pointerEvents="box-none" style={[styles.ground, gridStyle(base)]}>
+          <View pointerEvents="box-none" style={styles.origin}>
+            {[...tiles.values()].map((tile) => (
+              <TileMarkers key={tile.key} tile={tile} base={base} onPress={onMarkerPress} />
+            ))}
+          </View>
+        </View>
       </View>
     </DataView>
   );
 }
 
-/**
- * The ground's lines, on a layer that starts one step before the surface's corner and is shifted
- * by less than one step as the camera moves.
- */
-function Grid(props: { targetRef: React.Ref<View>; offset: Point; width: number; height: number }) {
-  const { targetRef, offset, width, height } = props;
-  if (width === 0 || height === 0) return null;
-  const lines: React.ReactElement[] = [];
-  for (let x = 0; x < width + GRID_STEP; x += GRID_STEP) {
-    lines.push(<View key={`v${x}`} style={[styles.vertical, { left: x }]} />);
-  }
-  for (let y = 0; y < height + GRID_STEP; y += GRID_STEP) {
-    lines.push(<View key={`h${y}`} style={[styles.horizontal, { top: y }]} />);
-  }
-  return (
-    <View
-      ref={targetRef}
-      pointerEvents="none"
-      style={[
-        styles.grid,
-        styles.moving,
-        { transform: [{ translateX: offset.x }, { translateY: offset.y }] },
-      ]}
-    >
-      {lines}
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
-  // zIndex 0 keeps the markers' own z-order inside the surface, under any overlay.
-  surface: { flex: 1, overflow: 'hidden', backgroundColor: '#EEF1EA', zIndex: 0 },
+  // zIndex 0 keeps the markers' own z-order inside the surface, under any overlay. The surface
+  // takes every touch gesture itself: the browser neither pans the page for it nor reads a
+  // sideways swipe as going back.
+  surface: {
+    flex: 1,
+    overflow: 'hidden',
+    backgroundColor: '#EEF1EA',
+    zIndex: 0,
+    touchAction: 'none',
+  } as ViewStyle,
   marker: { position: 'absolute' },
-  // Layers that a drag shifts get their own compositor layer, so a shift repaints nothing.
-  moving: { willChange: 'transform' } as ViewStyle,
-  grid: { position: 'absolute', left: -GRID_STEP, top: -GRID_STEP, right: 0, bottom: 0 },
-  vertical: { position: 'absolute', top: 0, bottom: 0, width: 1, backgroundColor: '#DDE2D6' },
-  horizontal: { position: 'absolute', left: 0, right: 0, height: 1, backgroundColor: '#DDE2D6' },
+  // A scroller the user cannot scroll: no bar, no touch panning or chaining, no anchoring.
+  scroller: {
+    overflow: 'scroll',
+    scrollbarWidth: 'none',
+    touchAction: 'none',
+    overscrollBehavior: 'none',
+    overflowAnchor: 'none',
+  } as ViewStyle,
+  ground: {
+    position: 'absolute',
+    left: 0,
+    top: 0,
+    width: GROUND_PX,
+    height: GROUND_PX,
+    backgroundImage: `linear-gradient(to right, ${GRID_LINE} 1px, transparent 1px), linear-gradient(to bottom, ${GRID_LINE} 1px, transparent 1px)`,
+    backgroundSize: `${GRID_STEP}px ${GRID_STEP}px`,
+  } as ViewStyle,
+  origin: { position: 'absolute', left: HALF_GROUND, top: HALF_GROUND, width: 0, height: 0 },
 });

@@ -52,11 +52,11 @@ const station: MapMarker = {
   onPress: jest.fn(),
 };
 
-function mountMap(onPress = jest.fn()) {
+function mountMap(onPress = jest.fn(), markers = [station]) {
   render(
     <MapView
       initialCamera={{ target: station.position, zoom: 16 }}
-      markers={[station]}
+      markers={markers}
       onPress={onPress}
     />,
   );
@@ -74,6 +74,18 @@ function gesture(steps: Finger[][]) {
     for (const fingers of steps.slice(1)) surface.props.onResponderMove(touchEvent(fingers, start));
     surface.props.onResponderRelease(touchEvent(steps[steps.length - 1], start));
   });
+}
+
+/** Puts fingers down on the surface; the gesture then moves and lifts them step by step. */
+function touch(start: Finger[]) {
+  const surface = () => screen.getByTestId('map_surface');
+  act(() => surface().props.onResponderGrant(touchEvent(start, start)));
+  return {
+    move: (fingers: Finger[]) =>
+      act(() => surface().props.onResponderMove(touchEvent(fingers, start))),
+    lift: (fingers: Finger[]) =>
+      act(() => surface().props.onResponderRelease(touchEvent(fingers, start))),
+  };
 }
 
 beforeEach(() => jest.clearAllMocks());
@@ -111,5 +123,25 @@ describe('the web map surface', () => {
     fireEvent.press(screen.getByTestId('map_marker_station'));
     expect(onPress).toHaveBeenCalledTimes(mapTap ? 1 : 0);
     expect(station.onPress).toHaveBeenCalledTimes(markerTap ? 1 : 0);
+  });
+
+  test('a drag draws the markers it brings into view, drops those it left when it ends', () => {
+    // Three views east of the station (a pixel at zoom 16 is 360 / 2^24 degrees of longitude).
+    const longitude = station.position.longitude + (1200 * 360) / 2 ** 24;
+    const east = { ...station, id: 'east', position: { ...station.position, longitude } };
+    const { surface } = mountMap(jest.fn(), [station, east]);
+    const drawn = () =>
+      ['station', 'east'].filter((id) => screen.queryByTestId(`map_marker_${id}`));
+    expect(drawn()).toEqual(['station']);
+    const finger = touch([{ x: 300, y: 400 }]);
+    for (let x = 300; x >= -900; x -= 100) finger.move([{ x, y: 400 }]);
+    expect(drawn()).toEqual(['station', 'east']);
+    expect(surface().props.dataSet.markers).toBe(2);
+    finger.lift([{ x: -900, y: 400 }]);
+    expect(drawn()).toEqual(['east']);
+    // A tap on the marker that came into view opens its station.
+    gesture([[{ x: 200, y: 400 }], [{ x: 200, y: 400 }]]);
+    fireEvent.press(screen.getByTestId('map_marker_east'));
+    expect(east.onPress).toHaveBeenCalledTimes(1);
   });
 });

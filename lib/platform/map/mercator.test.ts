@@ -1,15 +1,4 @@
-import { clampZoom, panCentre, placeMarkers, project, unproject, zoomCentre } from './mercator';
-import type { MapMarker } from './types';
-
-const marker = (id: string, latitude: number, longitude: number, zIndex = 0): MapMarker => ({
-  id,
-  position: { latitude, longitude },
-  image: 1,
-  widthPx: 100,
-  opacity: 1,
-  anchor: { x: 0.5, y: 1 },
-  zIndex,
-});
+import { clampZoom, panCentre, project, unproject, zoomCentre } from './mercator';
 
 describe('web map projection', () => {
   test.each([
@@ -20,36 +9,6 @@ describe('web map projection', () => {
     const back = unproject(project({ latitude, longitude }, 16), 16);
     expect(back.latitude).toBeCloseTo(latitude, 6);
     expect(back.longitude).toBeCloseTo(longitude, 6);
-  });
-
-  test('the camera centre sits in the middle of the surface', () => {
-    const centre = { latitude: 40.7128, longitude: -74.006 };
-    const [placed] = placeMarkers(
-      [marker('a', centre.latitude, centre.longitude)],
-      {
-        center: centre,
-        zoom: 16,
-        width: 414,
-        height: 700,
-      },
-      0,
-    );
-    expect(placed.left).toBeCloseTo(207, 6);
-    expect(placed.top).toBeCloseTo(350, 6);
-  });
-
-  test('only markers in view (with the margin) are placed, lowest z-order first', () => {
-    const centre = { latitude: 40.7128, longitude: -74.006 };
-    const placed = placeMarkers(
-      [
-        marker('top', 40.7129, -74.006, 2),
-        marker('far', 41.5, -74.006),
-        marker('near', 40.7127, -74.0061, 0),
-      ],
-      { center: centre, zoom: 16, width: 414, height: 700 },
-      100,
-    );
-    expect(placed.map((p) => p.marker.id)).toEqual(['near', 'top']);
   });
 
   test('dragging the ground right moves the centre west, down moves it north', () => {

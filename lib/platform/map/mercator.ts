@@ -1,4 +1,4 @@
-import type { LatLng, MapMarker } from './types';
+import type { LatLng } from './types';
 
 const TILE_SIZE = 256;
 const MAX_LATITUDE = 85.05112878;
@@ -29,46 +29,6 @@ export function unproject(point: Point, zoom: number): LatLng {
 
 export function wrapLongitude(longitude: number): number {
   return ((((longitude + 180) % 360) + 360) % 360) - 180;
-}
-
-export interface PlacedMarker {
-  marker: MapMarker;
-  /** Place on the viewport, from its top left corner. */
-  left: number;
-  top: number;
-  /** Place in world coordinates at the viewport's zoom. */
-  point: Point;
-}
-
-export interface Viewport {
-  center: LatLng;
-  zoom: number;
-  width: number;
-  height: number;
-}
-
-/**
- * Screen places of the markers inside the viewport (with a margin for the image), so a pan
- * draws only what can be seen however many stations the map holds.
- */
-export function placeMarkers(
-  markers: readonly MapMarker[],
-  viewport: Viewport,
-  margin: number,
-): PlacedMarker[] {
-  const centre = project(viewport.center, viewport.zoom);
-  const originX = centre.x - viewport.width / 2;
-  const originY = centre.y - viewport.height / 2;
-  const placed: PlacedMarker[] = [];
-  for (const marker of markers) {
-    const point = project(marker.position, viewport.zoom);
-    const left = point.x - originX;
-    const top = point.y - originY;
-    if (left < -margin || top < -margin) continue;
-    if (left > viewport.width + margin || top > viewport.height + margin) continue;
-    placed.push({ marker, left, top, point });
-  }
-  return placed.sort((a, b) => a.marker.zIndex - b.marker.zIndex);
 }
 
 /** The camera centre after dragging the surface by (dx, dy) CSS pixels. */
