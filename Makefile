@@ -7,9 +7,6 @@ WEB_ENV := EXPO_PUBLIC_PRODUCTION_BASE_URL= EXPO_PUBLIC_BETA_BASE_URL= \
   EXPO_PUBLIC_PAYMENT_API_BASE_URL=/payment-service \
   EXPO_PUBLIC_BOT_CHECK_PAGE_ORIGIN= EXPO_PUBLIC_BOT_CHECK_SCRIPT_ORIGIN= \
   EXPO_PUBLIC_WEBSITE_ROOT=/site/ EXPO_PUBLIC_PROMOTION_URL=/site/promotion
-# Unused exports are left out of the app's web bundles (Expo's tree shaking, which needs the
-# whole-graph pass): about a tenth fewer bytes before the first screens.
-WEB_SHAKING := EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH=1 EXPO_UNSTABLE_TREE_SHAKING=1
 RESULTS := test-results
 
 .PHONY: demo test test-steps lint format-check typecheck jest e2e web native totals import-cycles
@@ -20,7 +17,7 @@ node_modules/.package-lock.json: package.json package-lock.json
 # The web build is made afresh each time (about half a minute).
 web: node_modules/.package-lock.json
 	rm -rf dist
-	$(WEB_ENV) $(WEB_SHAKING) npx expo export --platform web --output-dir dist --clear
+	$(WEB_ENV) npx expo export --platform web --output-dir dist --clear
 	node scripts/defer_common_chunk.mjs dist
 	$(WEB_ENV) npx tsx scripts/frame_policy.ts dist
 	$(WEB_ENV) scripts/build_kit_page.sh

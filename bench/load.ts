@@ -76,13 +76,12 @@ function watchForReady(ready: Ready) {
         !!screen?.textContent?.trim() && loaded(screen, 'img') && document.fonts.status === 'loaded'
       );
     },
-    home: () => {
-      const surface = document.querySelector('[data-testid="map_surface"]');
-      return (
-        Number(surface?.getAttribute('data-markers') ?? 0) > 0 &&
-        loaded(surface, '[data-testid^="map_marker_"] img')
-      );
-    },
+    // A station's marker, not only the own one (drawn as soon as the position is known).
+    home: () =>
+      loaded(
+        document.querySelector('[data-testid="map_surface"]'),
+        '[data-testid^="map_marker_"]:not([data-testid="map_marker_marker_id_mine"]) img',
+      ),
   };
   const frame = () => {
     if (checks[ready]()) {

@@ -15,3 +15,9 @@ if grep -lq 'expo-dev-plugins' $bundles; then
   exit 1
 fi
 echo "The web bundle holds no native-only module and no development tooling."
+# The scripts the first screens run at once ask to be compiled whole (see defer_common_chunk.mjs).
+entry=$(grep -o 'src="[^"]*/entry-[0-9a-f]*\.js"' dist/index.html | sed 's/^src="\/\(.*\)"$/\1/')
+if ! head -1 "dist/$entry" | grep -q '^//# allFunctionsCalledOnLoad$'; then
+  echo "The entry script lacks its compile hint: $entry" >&2
+  exit 1
+fi

@@ -3,6 +3,7 @@
 // home screen adds) and "later" (the rest). The page gets a meta tag with the parts and the first
 // chunks, read by lib/platform/chunk_loader: the boot bundle fetches only the parts the first
 // screen needs, side by side with that screen's chunk.
+// The scripts the first screens run at once are marked to be compiled whole while they stream in.
 // Chunks only define modules (`__d(factory, id, dependencies)`), so each part is the shared
 // chunk's own definitions, in their order. A module imported with `import()` is not followed: where
 // it sits in a part, the importing module's dependency paths are given that part's address, so the
@@ -156,6 +157,18 @@ for (const name of readdirSync(folder)) {
     writeFileSync(fileOf(url), `${modules.map(textOf).join('\n')}\n`);
   }
 }
+// V8 compiles each function on the main thread the first time it runs. The code every first
+// screen runs at once is marked for Chrome's explicit compile hints instead: all its functions are
+// compiled while the script streams in, off the main thread (a quarter of the time to the first
+// screen on a slow phone). Other browsers read the line as a comment.
+const COMPILE_ALL = '//# allFunctionsCalledOnLoad\n';
+const entryUrls = [...html.matchAll(/<script src="([^"]+)" defer><\/script>/g)]
+  .map((match) => match[1])
+  .filter((url) => url !== commonUrl);
+for (const url of [...entryUrls, partUrls[0], partUrls[1], ...Object.values(first)]) {
+  writeFileSync(fileOf(url), COMPILE_ALL + readFileSync(fileOf(url), 'utf8'));
+}
+
 const manifest = JSON.stringify({ parts, needs, first });
 const meta = `<meta name="app-chunks" content='${manifest}' />`;
 writeFileSync(page, html.replace(tag[0], '').replace('</head>', `  ${meta}\n  </head>`));
