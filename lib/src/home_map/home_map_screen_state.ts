@@ -110,7 +110,7 @@ export class HomeMapScreenState extends Controller {
     const locating = this._locating ?? this._determinePosition();
     this._locating = null;
     const found = await locating.catch((error: unknown) => {
-      this._preloadDrawerScreens();
+      this._preloadLaterCode();
       throw error;
     });
     if (this.myPosition) return homeCamera(this.myPosition);
@@ -154,7 +154,7 @@ export class HomeMapScreenState extends Controller {
         fetched = await this._getNearBy(position);
       } catch {
         // The HTTP layer has shown what the server said; the next locate-me fetches again.
-        this._preloadDrawerScreens();
+        this._preloadLaterCode();
         return;
       }
       if (this.isClosed) return;
@@ -164,14 +164,14 @@ export class HomeMapScreenState extends Controller {
     }
     for (const [id, marker] of this.nearbyMarkers) this.markers.set(id, marker);
     this.updateMap();
-    this._preloadDrawerScreens();
+    this._preloadLaterCode();
   }
 
   /**
    * Once, when home has drawn its stations or cannot: while idle, the code of home's own later
    * pieces, then of the drawer rows' screens.
    */
-  private _preloadDrawerScreens(): void {
+  private _preloadLaterCode(): void {
     if (this._cancelPreload || this.isClosed) return;
     this._cancelPreload = preloadWhenIdle([homeParts, ...drawerScreens()]);
   }
