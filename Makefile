@@ -18,7 +18,7 @@ node_modules/.package-lock.json: package.json package-lock.json
 web: node_modules/.package-lock.json
 	rm -rf dist
 	$(WEB_ENV) npx expo export --platform web --output-dir dist --clear
-	node scripts/defer_common_chunk.mjs dist
+	npx tsx scripts/defer_common_chunk.mjs dist
 	$(WEB_ENV) npx tsx scripts/frame_policy.ts dist
 	$(WEB_ENV) scripts/build_kit_page.sh
 	scripts/check_web_bundle.sh

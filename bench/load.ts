@@ -59,11 +59,13 @@ function exportBlankApp(outDir: string): void {
 }
 
 // In the page, from its first script: each frame, whether the awaited screen is drawn; the
-// frame after it first is, its time. Images count once decoded (react-native-web adds the
-// picture's element only then); text once no web font is still loading.
+// frame after it first is, its time, reported through a binding. Images count once decoded
+// (react-native-web adds the picture's element only then); text once no web font is still
+// loading. Nothing is polled from outside: a poll would run the driver's own script in the page
+// while it loads.
 function watchForReady(ready: Ready) {
-  const state = { at: 0 };
-  (window as unknown as { __ready: typeof state }).__ready = state;
+  const report = (at: number) =>
+    (window as unknown as { __reportReady: (at: number) => void }).__reportReady(at);
   const loaded = (root: Element | null, selector: string) =>
     [...(root?.querySelectorAll(selector) ?? [])].some(
       (image) => (image as HTMLImageElement).complete && (image as HTMLImageElement).naturalWidth,
@@ -86,11 +88,11 @@ function watchForReady(ready: Ready) {
   const frame = () => {
     if (checks[ready]()) {
       if (ready === 'firstPaint') {
-        state.at = performance.getEntriesByName('first-paint')[0].startTime;
+        report(performance.getEntriesByName('first-paint')[0].startTime);
         return;
       }
       // Drawn in the frame just made: its time is when the next one begins.
-      requestAnimationFrame((time) => (state.at = time));
+      requestAnimationFrame(report);
       return;
     }
     requestAnimationFrame(frame);
@@ -124,6 +126,9 @@ async function measure(browser: Browser, target: Target, condition: Condition): 
   }
   // tsx names the helpers of functions it compiles; the page needs that helper too.
   await context.addInitScript({ content: 'window.__name = (fn) => fn;' });
+  let reportDrawn: (at: number) => void = () => undefined;
+  const drawn = new Promise<number>((resolve) => (reportDrawn = resolve));
+  await context.exposeBinding('__reportReady', (_source, at: number) => reportDrawn(at));
   await context.addInitScript(watchForReady, target.ready);
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
@@ -141,12 +146,13 @@ async function measure(browser: Browser, target: Target, condition: Condition): 
     });
   }
   await page.goto(target.url);
-  const handle = await page.waitForFunction(
-    () => (window as unknown as { __ready: { at: number } }).__ready.at,
-    undefined,
-    { polling: 100, timeout: 60000 },
-  );
-  const ms = Number(await handle.jsonValue());
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const ms = await Promise.race([
+    drawn,
+    new Promise<never>((_, reject) => {
+      timer = setTimeout(() => reject(new Error(`${target.name}: not drawn in a minute`)), 60000);
+    }),
+  ]).finally(() => clearTimeout(timer));
   const bytes = await page.evaluate(bytesBefore, ms);
   await context.close();
   return { ms, bytes };

@@ -3,7 +3,7 @@ import React, { useEffect, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { useBootHost } from './boot_host';
-import { installChunkLoader, preloadFirstChunks, storedFirstScreen } from './platform/chunk_loader';
+import { installChunkLoader } from './platform/chunk_loader';
 import { columnWidthOf } from './utils/screen_util';
 
 const logo = require('../assets/images/start_pic_logo.png');
@@ -56,10 +56,9 @@ function BootHost() {
 
 registerRootComponent(BootHost);
 
-// Once the toolkit's own chunk loader is set up (by the line above): start-up's code and the
-// first screen's download while the splash is painted, not one after another.
+// Once the toolkit's own chunk loader is set up (by the line above); the page itself has begun
+// downloading start-up's code and the first screen's.
 installChunkLoader();
-preloadFirstChunks(storedFirstScreen(window.localStorage));
 
 const styles = StyleSheet.create({
   page: { flex: 1, alignItems: 'center', backgroundColor: '#E4E7E1' },

@@ -1,17 +1,19 @@
 // Takes the shared chunk of a web export out of the page's first load and splits it by who needs
 // it: "start" (what start-up, the first-run page and the sign-in start use), "home" (what the
 // home screen adds) and "later" (the rest). The page gets a meta tag with the parts and the first
-// chunks, read by lib/platform/chunk_loader: the boot bundle fetches only the parts the first
-// screen needs, side by side with that screen's chunk.
+// chunks, read by lib/platform/chunk_loader, and starts with a script that preloads what the first
+// screen needs, side by side, before the boot bundle has run (scripts/first_screen_preload.ts).
 // The scripts the first screens run at once are marked to be compiled whole while they stream in.
 // Chunks only define modules (`__d(factory, id, dependencies)`), so each part is the shared
 // chunk's own definitions, in their order. A module imported with `import()` is not followed: where
 // it sits in a part, the importing module's dependency paths are given that part's address, so the
 // import fetches it.
-// Usage: node scripts/defer_common_chunk.mjs <export folder>
+// Usage: npx tsx scripts/defer_common_chunk.mjs <export folder>
 import { readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { runInNewContext } from 'node:vm';
+
+import { firstScreenPreloadTag } from './first_screen_preload.ts';
 
 const root = process.argv[2] ?? 'dist';
 const page = join(root, 'index.html');
@@ -169,6 +171,21 @@ for (const url of [...entryUrls, partUrls[0], partUrls[1], ...Object.values(firs
   writeFileSync(fileOf(url), COMPILE_ALL + readFileSync(fileOf(url), 'utf8'));
 }
 
-const manifest = JSON.stringify({ parts, needs, first });
+// Each first screen's scripts: the parts start-up's chunk and the screen's chunk need, then the two.
+const scriptsFor = (chunk) => [
+  ...new Set([...parts.slice(0, Math.max(needs[first.main], needs[chunk])), first.main, chunk]),
+];
+const plans = {
+  firstRun: scriptsFor(first.firstRun),
+  signIn: scriptsFor(first.signIn),
+  home: scriptsFor(first.home),
+};
+const manifest = JSON.stringify({ parts, needs });
 const meta = `<meta name="app-chunks" content='${manifest}' />`;
-writeFileSync(page, html.replace(tag[0], '').replace('</head>', `  ${meta}\n  </head>`));
+writeFileSync(
+  page,
+  html
+    .replace(tag[0], '')
+    .replace('<head>', `<head>\n    ${firstScreenPreloadTag(plans)}`)
+    .replace('</head>', `  ${meta}\n  </head>`),
+);

@@ -7,14 +7,19 @@ import { HOME_POSITION, screenshot, setUpSignedInFlows, until } from '../harness
 const flows = setUpSignedInFlows();
 const DESKTOP = { width: 1280, height: 800 };
 
-/** The current page's dot is the wide one: 24 units against 8. */
-async function currentDot(page: Page): Promise<number | 'button'> {
-  if ((await page.getByTestId('get_started').count()) > 0) return 'button';
-  for (const dot of [0, 1, 2]) {
-    const box = await page.getByTestId(`main_dot_${dot}`).boundingBox();
-    if ((box?.width ?? 0) > 16) return dot;
-  }
-  throw new Error('no current dot');
+/**
+ * The current page's dot is the wide one: 24 units against 8. Read in one go, so a page turning
+ * between two reads (the last page has a button instead of dots) is not waited for.
+ */
+async function currentDot(page: Page): Promise<number | 'button' | null> {
+  return page.evaluate(() => {
+    if (document.querySelector('[data-testid="get_started"]')) return 'button';
+    for (const dot of [0, 1, 2]) {
+      const node = document.querySelector(`[data-testid="main_dot_${dot}"]`);
+      if (node && node.getBoundingClientRect().width > 16) return dot;
+    }
+    return null;
+  });
 }
 
 async function showsPage(page: Page, expected: number | 'button', what: string): Promise<void> {

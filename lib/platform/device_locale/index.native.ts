@@ -1,10 +1,9 @@
 import { getLocales } from 'expo-localization';
 
 import type { NativeHalf } from '../native_half';
-import type { Locale } from './index';
+import { localeOfTag, type Locale } from './locale';
 
-export type { Locale } from './index';
-export { localeOfTag } from './index';
+export { localeOfTag, type Locale } from './locale';
 
 /** The phone's first language and region. */
 export function readPlatformLocale(): Locale {
@@ -12,4 +11,4 @@ export function readPlatformLocale(): Locale {
   return { languageCode: first?.languageCode ?? 'en', countryCode: first?.regionCode ?? '' };
 }
 
-void ({ readPlatformLocale } satisfies NativeHalf<typeof import('./index'), 'localeOfTag'>);
+void ({ readPlatformLocale, localeOfTag } satisfies NativeHalf<typeof import('./index')>);

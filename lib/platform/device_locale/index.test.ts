@@ -1,4 +1,4 @@
-import { localeOfTag } from './index';
+import { localeOfTag } from './locale';
 
 describe('localeOfTag', () => {
   it.each([

@@ -1,8 +1,4 @@
-import { DefaultTheme, NavigationContainer, type NavigationState } from '@react-navigation/native';
-import {
-  createNativeStackNavigator,
-  type NativeStackScreenProps,
-} from '@react-navigation/native-stack';
+import type { NavigationState } from '@react-navigation/core';
 import React, {
   createContext,
   useCallback,
@@ -22,17 +18,10 @@ import {
   settleAll,
   settleRemoved,
 } from './entries';
-import {
-  ENTRY_ROUTE,
-  type EntryParamList,
-  forgetPushesThisFrame,
-  Nav,
-  navigationRef,
-  stackChanged,
-} from './nav';
+import { forgetPushesThisFrame, Nav, navigationRef, stackChanged } from './nav';
 import { NewScreenPressGuard } from './press_guard';
-
-const Stack = createNativeStackNavigator<EntryParamList>();
+import { EntryStack } from './stack';
+import type { EntryScreenProps } from './stack_props';
 
 const EntryContext = createContext<RouteEntry | undefined>(undefined);
 
@@ -43,11 +32,7 @@ const FirstEntryContext = createContext<string | undefined>(undefined);
 // switch): React Navigation would otherwise stop the root's re-render at each route.
 const RefreshContext = createContext<unknown>(undefined);
 
-const theme = { ...DefaultTheme, colors: { ...DefaultTheme.colors, background: '#FFFFFF' } };
-
-const screenOptions = { headerShown: false };
-
-function EntryScreen({ route }: NativeStackScreenProps<EntryParamList, typeof ENTRY_ROUTE>) {
+function EntryScreen({ route }: EntryScreenProps) {
   // Held from the first render: a removed route's entry is dropped while its screen may still
   // be animating out.
   const [entry] = useState(() => findEntry(route.params.entryId));
@@ -175,21 +160,12 @@ export function AppNavigator(props: AppNavigatorProps) {
   return (
     <RefreshContext.Provider value={refreshKey}>
       <FirstEntryContext.Provider value={initial.id}>
-        <NavigationContainer
-          ref={navigationRef}
-          theme={theme}
-          documentTitle={{ enabled: false }}
+        <EntryStack
+          screen={EntryScreen}
+          initialEntryId={initial.id}
           onReady={reportFocus}
           onStateChange={onStateChange}
-        >
-          <Stack.Navigator screenOptions={screenOptions}>
-            <Stack.Screen
-              name={ENTRY_ROUTE}
-              component={EntryScreen}
-              initialParams={{ entryId: initial.id }}
-            />
-          </Stack.Navigator>
-        </NavigationContainer>
+        />
       </FirstEntryContext.Provider>
     </RefreshContext.Provider>
   );

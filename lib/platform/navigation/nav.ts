@@ -1,8 +1,4 @@
-import {
-  CommonActions,
-  createNavigationContainerRef,
-  StackActions,
-} from '@react-navigation/native';
+import { CommonActions, createNavigationContainerRef, StackActions } from '@react-navigation/core';
 import type { ComponentType } from 'react';
 
 import { createEntry, findEntry, type RouteEntry, type RouteOptions } from './entries';

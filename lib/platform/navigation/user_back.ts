@@ -1,4 +1,4 @@
-import { NavigationContext, useNavigation } from '@react-navigation/native';
+import { NavigationContext, useNavigation } from '@react-navigation/core';
 import { useContext, useEffect, useLayoutEffect } from 'react';
 
 import { addBackKeyHandler } from '../popup/back_key';
