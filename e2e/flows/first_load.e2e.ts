@@ -48,6 +48,42 @@ test('a later screen comes in its own chunk, not with the first screen, and only
   await page.context().close();
 });
 
+test("home's drawer and sheets come after its markers; a menu tap before them opens the drawer once", async () => {
+  const page = await flows.app.newPage({
+    storage: flows.storage,
+    geolocation: HOME_POSITION,
+    permissions: ['geolocation'],
+  });
+  const chunks = chunkRequests(page);
+  let release: () => void = () => undefined;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  let markersAtRequest = -1;
+  await page.route('**/home_part_set-*.js', async (route: Route) => {
+    markersAtRequest = await page.getByTestId('map_marker_1001').count();
+    await held;
+    await route.continue();
+  });
+  await page.goto('/');
+  await page.getByTestId('map_marker_1001').waitFor({ timeout: 30000 });
+  for (let waited = 0; !chunks.includes('home_part_set'); waited += 100) {
+    assert.ok(waited < 10000, `not fetched while idle: ${chunks.join()}`);
+    await page.waitForTimeout(100);
+  }
+  assert.equal(markersAtRequest, 1, 'fetched before the markers were drawn');
+
+  await page.getByTestId('home_menu').click();
+  await page.waitForTimeout(300);
+  assert.equal(await page.getByTestId('home_drawer').count(), 0);
+  release();
+  await page.getByTestId('drawer_name').waitFor();
+  assert.equal(await page.getByTestId('home_drawer').count(), 1);
+  assert.equal(chunks.filter((name) => name === 'home_part_set').length, 1);
+  // The slide.
+  await page.waitForTimeout(400);
+  await screenshot(page, 'first_load_drawer_after_its_code');
+  await page.context().close();
+});
+
 test('on a slow link, the drawer rows open at once: home fetched their code while idle', async () => {
   const page = await flows.app.newPage({
     storage: flows.storage,

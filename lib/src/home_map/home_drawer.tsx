@@ -16,23 +16,6 @@ import { drawerName, HomeDrawerState } from './home_drawer_state';
 import { topInset } from './home_map_styles';
 import { ROUTE_NAMES } from '../../route_names';
 
-/** What the rows open (the nearby row through home), for fetching their code ahead. */
-export const drawerScreens = () =>
-  (
-    [
-      'NearbyScreen',
-      'ShareScreen',
-      'NotificationScreen',
-      'HistoryOrderListScreen',
-      'PaymentScreen',
-      'HelpScreen',
-      'RedeemScreen',
-      'SettingsScreen',
-      'ProfileScreen',
-      'WebViewScreen',
-    ] as const
-  ).map((name) => screenNamed(name));
-
 const TEXT = '#3A3F45';
 const GREY = '#929298';
 

@@ -3,7 +3,7 @@ import { cameraPermission } from '../../platform/camera_permission';
 import { Nav, screenNamed } from '../../platform/navigation';
 import { Controller, Get, InFlight } from '../../platform/state';
 import { LocalDate } from '../../utils/local_data_util';
-import { showDirectionsSheet } from './directions_sheet';
+import { homeParts } from './home_parts';
 import { handleDateShow } from './opening_hours';
 import { OrderStatusPoller } from './order_status_poller';
 import { SheetSlot } from './sheet_slot';
@@ -104,7 +104,8 @@ export class HomeMapController extends Controller {
   }
 
   /** The directions choice for a station at the given coordinate texts. */
-  showMap(lat: string, lng: string): Promise<void> {
-    return showDirectionsSheet(this.directionsSheet, lat, lng);
+  async showMap(lat: string, lng: string): Promise<void> {
+    const parts = homeParts.loaded ?? (await homeParts.load());
+    return parts.showDirectionsSheet(this.directionsSheet, lat, lng);
   }
 }

@@ -9,7 +9,7 @@ import { Dot } from '../../widget/dot';
 import { HomeMapIds, type HomeMapController } from './home_map_controller';
 import type { HomeMapScreenState } from './home_map_screen_state';
 import { HOME_SHADOW, topInset } from './home_map_styles';
-import { SearchPanel } from './search_panel';
+import { SearchPanelPlace } from './home_part_gates';
 import { NO_FOCUS_RING } from '../../widget/field_frame';
 
 const SEARCH_ICON = require('../../../assets/images/icon_search.png');
@@ -83,11 +83,7 @@ export function HomeMapHeader({ state }: { state: HomeMapScreenState }) {
             onChangeText={(text) => state.controller.search(text)}
           />
         </View>
-        <SearchPanel
-          controller={state.controller}
-          search={state.controller.stationSearch}
-          onHit={(position, shopId) => void state.moveToStore(position, shopId)}
-        />
+        <SearchPanelPlace state={state} />
       </View>
     </View>
   );

@@ -459,11 +459,20 @@ describe('the frame', () => {
 
   test('locating refused: "Please Reload" in the map area; its tap locates again', async () => {
     let allowed = false;
+    let lookups = 0;
     setLocationService({
       ...fakeLocation(),
+      isLocationServiceEnabled: async () => {
+        lookups += 1;
+        return true;
+      },
       checkPermission: async () => (allowed ? 'whileInUse' : 'deniedForever'),
     });
-    await openHome();
+    renderApp(HomeMapScreen);
+    // The lookup starts with the screen, and the map area waits on that one.
+    expect(lookups).toBe(1);
+    await settle();
+    expect(lookups).toBe(1);
     expect(screen.getByTestId('sd_future_reload')).toHaveTextContent('Please Reload');
     expect(screen.queryByTestId('map_surface')).toBeNull();
     expect(await mapRequests()).toBe(0);
@@ -473,6 +482,7 @@ describe('the frame', () => {
     allowed = true;
     await act(async () => fireEvent.press(screen.getByTestId('sd_future_reload')));
     await settle();
+    expect(lookups).toBe(2);
     expect(screen.getAllByTestId('map_surface')).toHaveLength(1);
     expect(await mapRequests()).toBe(1);
   });

@@ -3,20 +3,15 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { height, width } from '../../configs/num_extend';
 import { Nav, screenNamed, useTopChanges } from '../../platform/navigation';
-import { HomeDrawer } from './home_drawer';
-import { HomeDrawerSlot } from './home_drawer_slot';
 import { HomeMapArea } from './home_map_area';
 import { HomeMapBottomBar } from './home_map_bottom_bar';
+import { DrawerPlace, OrderCardsPlace, SheetsPlace } from './home_part_gates';
 import { HomeMapHeader } from './home_map_header';
 import { HomeMapScreenState } from './home_map_screen_state';
 import { topInset } from './home_map_styles';
-import { OrderStatusCard } from './order_status_card';
-import { OrderStatusCardIntro } from './order_status_intro';
-import { SheetLayer } from './sheet_layer';
 import { ROUTE_NAMES } from '../../route_names';
 
 const REFER_ICON = require('../../../assets/images/icon_refer.png');
-const DIRECTIONS_BARRIER = 'rgba(0, 0, 0, 0.4)';
 
 function ReferButton() {
   return (
@@ -39,29 +34,9 @@ function HomeMapFrame({ state }: { state: HomeMapScreenState }) {
       <ReferButton />
       <HomeMapHeader state={state} />
       <HomeMapBottomBar state={state} />
-      <OrderStatusCardIntro
-        controller={state.controller}
-        poller={state.controller.orderPoller}
-        cardIntro={state.cardIntro}
-      />
-      <OrderStatusCard
-        controller={state.controller}
-        poller={state.controller.orderPoller}
-        onNearby={() => void state.nearbyFromCard()}
-      />
-      <HomeDrawerSlot state={state}>
-        <HomeDrawer
-          onDispose={() => state.upUnread()}
-          onNearby={() => void state.nearby()}
-          closeDrawer={() => state.closeDrawer()}
-        />
-      </HomeDrawerSlot>
-      <SheetLayer slot={state.shopSheet} testID="shop_sheet_layer" />
-      <SheetLayer
-        slot={state.controller.directionsSheet}
-        barrierColor={DIRECTIONS_BARRIER}
-        testID="directions_sheet_layer"
-      />
+      <OrderCardsPlace state={state} />
+      <DrawerPlace state={state} />
+      <SheetsPlace state={state} />
     </View>
   );
 }

@@ -8,7 +8,8 @@ import type { CameraPosition, LatLng, MapController, MapMarker } from '../../pla
 import { closeController, Controller, Get, Obs } from '../../platform/state';
 import { Global } from '../../utils/global_utils';
 import { Completer } from './completer';
-import { drawerScreens } from './home_drawer';
+import { drawerScreens } from './drawer_screens';
+import { homeParts } from './home_parts';
 import { HomeMapController, HomeMapIds } from './home_map_controller';
 import {
   BIG_SHOP_ICON,
@@ -24,9 +25,8 @@ import {
 } from './home_map_markers';
 import { openNearbyList } from './nearby_route';
 import { isOpen } from './opening_hours';
-import { OrderCardIntro } from './order_status_intro';
+import { OrderCardIntro } from './order_card_intro';
 import { fieldOf } from './record_fields';
-import { openShopInfoSheet } from './shop_info_sheet';
 import { SheetSlot } from './sheet_slot';
 
 export const HOME_ZOOM = 16;
@@ -75,11 +75,17 @@ export class HomeMapScreenState extends Controller {
   readonly cardIntro = new OrderCardIntro();
   private _unreadTimer: ReturnType<typeof setTimeout> | null = null;
   private _cancelPreload: (() => void) | null = null;
+  /** The position lookup started with the screen, until the map area takes it. */
+  private _locating: Promise<LatLng> | null = null;
 
   initState(): void {
     this.lastShowTime = Date.now();
     this.controller = HomeMapController.register(new HomeMapController());
     this.controller.orderPoller.start();
+    // Locating starts with the screen rather than with the map area's first build.
+    prefetchMarkerPictures();
+    this._locating = this._determinePosition();
+    this._locating.catch(() => undefined);
   }
 
   dispose(): void {
@@ -95,12 +101,16 @@ export class HomeMapScreenState extends Controller {
     Get.deleteInstance(this.controller);
   }
 
-  /** Locates the device; on success adds the own marker and fetches the stations around it. */
+  /**
+   * Locates the device; on success adds the own marker and fetches the stations around it. The
+   * first call takes the lookup the screen started; a later one (a reload) locates afresh.
+   */
   async _getMyLocation(): Promise<CameraPosition> {
     if (this.myPosition) return homeCamera(this.myPosition);
-    prefetchMarkerPictures();
-    const found = await this._determinePosition().catch((error: unknown) => {
-      this._preloadDrawerScreens();
+    const locating = this._locating ?? this._determinePosition();
+    this._locating = null;
+    const found = await locating.catch((error: unknown) => {
+      this._preloadLaterCode();
       throw error;
     });
     if (this.myPosition) return homeCamera(this.myPosition);
@@ -144,7 +154,7 @@ export class HomeMapScreenState extends Controller {
         fetched = await this._getNearBy(position);
       } catch {
         // The HTTP layer has shown what the server said; the next locate-me fetches again.
-        this._preloadDrawerScreens();
+        this._preloadLaterCode();
         return;
       }
       if (this.isClosed) return;
@@ -154,13 +164,16 @@ export class HomeMapScreenState extends Controller {
     }
     for (const [id, marker] of this.nearbyMarkers) this.markers.set(id, marker);
     this.updateMap();
-    this._preloadDrawerScreens();
+    this._preloadLaterCode();
   }
 
-  /** Once, when home has drawn its stations or cannot: the drawer rows' code, while idle. */
-  private _preloadDrawerScreens(): void {
+  /**
+   * Once, when home has drawn its stations or cannot: while idle, the code of home's own later
+   * pieces, then of the drawer rows' screens.
+   */
+  private _preloadLaterCode(): void {
     if (this._cancelPreload || this.isClosed) return;
-    this._cancelPreload = preloadWhenIdle(drawerScreens());
+    this._cancelPreload = preloadWhenIdle([homeParts, ...drawerScreens()]);
   }
 
   /** One marker per station near `position`; a station without a readable place is skipped. */
@@ -206,7 +219,10 @@ export class HomeMapScreenState extends Controller {
     if (this.isClosed) return;
     this.lastShowTime = now;
     Global.hideKeyboard();
-    const closed = openShopInfoSheet(this.shopSheet, this, detail);
+    // The sheet's code may still be on its way: the sheet opens when it is there.
+    const parts = homeParts.loaded ?? (await homeParts.load().catch(() => undefined));
+    if (!parts || this.isClosed) return;
+    const closed = parts.openShopInfoSheet(this.shopSheet, this, detail);
     const putBack = enlarge?.small ? this._enlarge(detail, enlarge.small, enlarge.icon) : null;
     await closed;
     putBack?.();

@@ -16,7 +16,8 @@ import type { ScanPaymentArguments } from '../../utils/route_utils';
 import { dropSettings } from '../../test_support/settings';
 import { renderApp } from '../../test_support/screen';
 import { NEARBY_BUTTON_TEXT, OrderStatusCard } from './order_status_card';
-import { OrderStatusCardIntro, OrderCardIntro } from './order_status_intro';
+import { OrderCardIntro } from './order_card_intro';
+import { OrderStatusCardIntro } from './order_status_intro';
 import { OrderStatus } from './order_status';
 import { OrderStatusPoller } from './order_status_poller';
 import {
