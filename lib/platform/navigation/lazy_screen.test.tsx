@@ -100,7 +100,11 @@ describe('screens fetched ahead while idle', () => {
   it('fetches each one in turn, and none once cancelled', async () => {
     const [first, second] = [deferredModule(), deferredModule()];
     preloadWhenIdle([first.Screen, second.Screen, Shown]);
-    expect(first.loads).toEqual([]);
+    // Two frames painted first, then the idle turn.
+    for (let frame = 0; frame < 2; frame++) {
+      act(() => jest.runOnlyPendingTimers());
+      expect(first.loads).toEqual([]);
+    }
     act(() => jest.runOnlyPendingTimers());
     expect(first.loads).toEqual([1]);
     act(() => jest.runOnlyPendingTimers());
@@ -112,7 +116,7 @@ describe('screens fetched ahead while idle', () => {
     const late = deferredModule();
     const cancel = preloadWhenIdle([late.Screen]);
     cancel();
-    act(() => jest.runOnlyPendingTimers());
+    for (let turn = 0; turn < 3; turn++) act(() => jest.runOnlyPendingTimers());
     expect(late.loads).toEqual([]);
   });
 });

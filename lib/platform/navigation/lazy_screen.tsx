@@ -107,7 +107,9 @@ type IdleScope = {
 
 /**
  * Fetches the screens' code, one after another, each while the browser is idle, so that opening
- * one later shows no loading overlay. Nothing where the code is in the bundle. Returns the cancel.
+ * one later shows no loading overlay. Nothing where the code is in the bundle. It starts once the
+ * frame being drawn now and the next have been painted: what the screen has just drawn (pictures
+ * still decoding) comes first. Returns the cancel.
  */
 export function preloadWhenIdle(screens: readonly object[]): () => void {
   const scope = globalThis as IdleScope;
@@ -117,6 +119,8 @@ export function preloadWhenIdle(screens: readonly object[]): () => void {
     (screen): screen is Preloadable =>
       typeof (screen as Partial<Preloadable>).preload === 'function',
   );
+  if (queue.length === 0) return () => undefined;
+  let frame: number | null = null;
   let handle: number | ReturnType<typeof setTimeout> | null = null;
   let cancelled = false;
   const next = () => {
@@ -128,9 +132,15 @@ export function preloadWhenIdle(screens: readonly object[]): () => void {
     };
     handle = idle ? idle(later) : setTimeout(later, 0);
   };
-  next();
+  frame = requestAnimationFrame(() => {
+    frame = requestAnimationFrame(() => {
+      frame = null;
+      next();
+    });
+  });
   return () => {
     cancelled = true;
+    if (frame !== null) cancelAnimationFrame(frame);
     if (handle === null) return;
     if (idle && cancelIdle) cancelIdle(handle as number);
     else clearTimeout(handle);

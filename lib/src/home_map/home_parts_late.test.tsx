@@ -90,7 +90,8 @@ describe('home pieces whose code comes later', () => {
     await act(async () => located(HERE));
     await settle();
     expect(screen.getByTestId('map_marker_1001')).toBeTruthy();
-    await advance(1);
+    // Two frames painted, then the idle turn.
+    await advance(40);
     expect(fetches).toHaveLength(1);
     await answer('arrive');
     await tap('home_menu');
@@ -125,7 +126,7 @@ describe('home pieces whose code comes later', () => {
   test('a marker tapped before the code arrived opens one sheet, enlarged, when it arrives', async () => {
     await openHome();
     // The idle fetch is on its way and not answered.
-    await advance(1);
+    await advance(40);
     expect(fetches).toHaveLength(1);
     fireEvent.press(screen.getByTestId('map_marker_1001'));
     await settle();
@@ -140,7 +141,7 @@ describe('home pieces whose code comes later', () => {
 
   test('a sheet whose code failed opens nothing; the next tap fetches again', async () => {
     await openHome();
-    await advance(1);
+    await advance(40);
     fireEvent.press(screen.getByTestId('map_marker_1001'));
     await settle();
     await answer('fail');
