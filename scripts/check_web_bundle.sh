@@ -21,3 +21,8 @@ if ! head -1 "dist/$entry" | grep -q '^//# allFunctionsCalledOnLoad$'; then
   echo "The entry script lacks its compile hint: $entry" >&2
   exit 1
 fi
+# The charset is read only from the page's first 1024 bytes.
+if ! head -c 1024 dist/index.html | grep -q '<meta charset='; then
+  echo "The page's charset is not within its first 1024 bytes" >&2
+  exit 1
+fi

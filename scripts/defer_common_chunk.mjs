@@ -180,12 +180,15 @@ const plans = {
   signIn: scriptsFor(first.signIn),
   home: scriptsFor(first.home),
 };
+const CHARSET = /<meta charset="[^"]*" \/>/;
+if (!CHARSET.test(html)) throw new Error(`No charset in ${page}`);
 const manifest = JSON.stringify({ parts, needs });
 const meta = `<meta name="app-chunks" content='${manifest}' />`;
 writeFileSync(
   page,
   html
     .replace(tag[0], '')
-    .replace('<head>', `<head>\n    ${firstScreenPreloadTag(plans)}`)
+    // After the charset, which must stay within the page's first 1024 bytes.
+    .replace(CHARSET, (charset) => `${charset}\n    ${firstScreenPreloadTag(plans)}`)
     .replace('</head>', `  ${meta}\n  </head>`),
 );

@@ -559,9 +559,10 @@ const styles = StyleSheet.create({
     touchAction: 'none',
   } as ViewStyle,
   marker: { position: 'absolute' },
-  // A scroller the user cannot scroll: no bar, no touch panning or chaining, no anchoring.
+  // A scroller only the map scrolls: hidden overflow takes no keyboard focus or keys and shows no
+  // bar; no touch panning or chaining, no anchoring.
   scroller: {
-    overflow: 'scroll',
+    overflow: 'hidden',
     scrollbarWidth: 'none',
     touchAction: 'none',
     overscrollBehavior: 'none',

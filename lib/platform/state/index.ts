@@ -1,4 +1,4 @@
-export { closeController, Controller } from './controller';
+export { bindScreen, closeController, Controller } from './controller';
 export { InFlight } from './in_flight';
 export { Get } from './get';
 export type { ControllerClass } from './get';

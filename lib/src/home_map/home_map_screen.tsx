@@ -2,7 +2,8 @@ import React, { useCallback, useEffect, useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { height, width } from '../../configs/num_extend';
-import { Nav, screenNamed, useTopChanges } from '../../platform/navigation';
+import { Nav, screenNamed, useScreenTop, useTopChanges } from '../../platform/navigation';
+import { bindScreen } from '../../platform/state';
 import { HomeMapArea } from './home_map_area';
 import { HomeMapBottomBar } from './home_map_bottom_bar';
 import { DrawerPlace, OrderCardsPlace, SheetsPlace } from './home_part_gates';
@@ -46,8 +47,10 @@ function HomeMapFrame({ state }: { state: HomeMapScreenState }) {
  * bottom bar. Every new home screen has its own state and controller.
  */
 export function HomeMapScreen() {
+  const screen = useScreenTop();
   const [state] = useState(() => {
     const made = new HomeMapScreenState();
+    bindScreen(made, screen);
     made.initState();
     return made;
   });
@@ -55,7 +58,13 @@ export function HomeMapScreen() {
   useEffect(() => () => state.dispose(), [state]);
   // Its controller is registered by the state, not by useController: the screen passes the
   // changes on itself.
-  const onTopChange = useCallback((onTop: boolean) => state.controller.onTopChange(onTop), [state]);
+  const onTopChange = useCallback(
+    (onTop: boolean) => {
+      if (!onTop) state.dropWaitingOpens();
+      state.controller.onTopChange(onTop);
+    },
+    [state],
+  );
   useTopChanges(onTopChange);
   return frame;
 }

@@ -71,6 +71,8 @@ export class HomeMapScreenState extends Controller {
   lastShowTime: number | null = null;
   readonly shopSheet = new SheetSlot();
   readonly drawerOpen = new Obs(false);
+  /** The latest station sheet waiting for its code; an older one opens nothing. */
+  private _waitingSheet: object | null = null;
   /** The charging card's tour. */
   readonly cardIntro = new OrderCardIntro();
   private _unreadTimer: ReturnType<typeof setTimeout> | null = null;
@@ -219,8 +221,17 @@ export class HomeMapScreenState extends Controller {
     if (this.isClosed) return;
     this.lastShowTime = now;
     Global.hideKeyboard();
-    // The sheet's code may still be on its way: the sheet opens when it is there.
-    const parts = homeParts.loaded ?? (await homeParts.load().catch(() => undefined));
+    // The sheet's code may still be on its way: the sheet opens when it is there, unless a later
+    // sheet was asked for or home was covered or closed meanwhile.
+    let parts = homeParts.loaded;
+    if (!parts) {
+      const waiting = {};
+      this._waitingSheet = waiting;
+      parts = await homeParts.load().catch(() => undefined);
+      if (this._waitingSheet !== waiting) return;
+      this._waitingSheet = null;
+      if (!this.isOnTop) return;
+    }
     if (!parts || this.isClosed) return;
     const closed = parts.openShopInfoSheet(this.shopSheet, this, detail);
     const putBack = enlarge?.small ? this._enlarge(detail, enlarge.small, enlarge.icon) : null;
@@ -289,6 +300,12 @@ export class HomeMapScreenState extends Controller {
 
   openDrawer(): void {
     this.drawerOpen.value = true;
+  }
+
+  /** Home was covered: a drawer or sheet still waiting for its code opens no more. */
+  dropWaitingOpens(): void {
+    this._waitingSheet = null;
+    if (!homeParts.loaded) this.drawerOpen.value = false;
   }
 
   closeDrawer(): void {

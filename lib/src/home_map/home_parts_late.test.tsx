@@ -13,7 +13,7 @@ import * as partSet from './home_part_set';
 import type { HomeParts } from './home_parts';
 import { HomeMapScreen } from './home_map_screen';
 import { layOutMap } from './home_map_test_kit';
-import { lazyParts, type PartsSource } from './lazy_parts';
+import { lazyParts, PARTS_RETRY_MS, type PartsSource } from './lazy_parts';
 
 // The web build's way: the home screen's later pieces come in a chunk of their own, fetched
 // after home has drawn its stations, or when a piece is wanted first.
@@ -139,6 +139,25 @@ describe('home pieces whose code comes later', () => {
     expect(screen.getByTestId('map_marker_SH501')).toBeTruthy();
   });
 
+  test('a sheet and a drawer still waiting for their code open nothing once a screen covers home', async () => {
+    await openHome();
+    await advance(40);
+    fireEvent.press(screen.getByTestId('map_marker_1001'));
+    await settle();
+    await tap('home_menu');
+    await tap('home_refer');
+    await settle();
+    expect(screen.getByTestId('ShareScreen')).toBeTruthy();
+
+    // Home is still mounted under the pushed screen: look there too.
+    const covered = (testID: string) =>
+      screen.queryAllByTestId(testID, { includeHiddenElements: true }).length;
+    expect(covered('home_menu')).toBe(1);
+    await answer('arrive');
+    expect(covered('shop_sheet')).toBe(0);
+    expect(covered('home_drawer')).toBe(0);
+  });
+
   test('a sheet whose code failed opens nothing; the next tap fetches again', async () => {
     await openHome();
     await advance(40);
@@ -168,5 +187,20 @@ describe('home pieces whose code comes later', () => {
     await answer('arrive');
     expect(count('search_panel_loading')).toBe(1);
     expect(screen.getByTestId('order_card_amount').props.children).toBe('$2.50');
+  });
+
+  test('an unpaid order card whose code failed to arrive asks again by itself', async () => {
+    await dev.control.setOrder('unpaid', { cost: '4.50', returnedSecondsAgo: 600 });
+    await openHome({ locate: false });
+    expect(fetches).toHaveLength(1);
+    await answer('fail');
+    expect(count('order_status_card')).toBe(0);
+
+    await advance(PARTS_RETRY_MS - 1);
+    expect(fetches).toHaveLength(1);
+    await advance(1);
+    expect(fetches).toHaveLength(2);
+    await answer('arrive');
+    expect(count('order_status_card')).toBe(1);
   });
 });

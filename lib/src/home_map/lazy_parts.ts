@@ -1,4 +1,4 @@
-import { useEffect, useRef, useSyncExternalStore } from 'react';
+import { useEffect, useReducer, useRef, useSyncExternalStore } from 'react';
 
 /** A set of a screen's pieces whose code may arrive after the screen itself. */
 export interface PartsSource<M> {
@@ -68,9 +68,13 @@ export function useLoadedParts<M>(source: PartsSource<M>): M | undefined {
   );
 }
 
+/** How long after a failed fetch a piece still needed asks again by itself. */
+export const PARTS_RETRY_MS = 5000;
+
 /**
  * Asks for the pieces' code while `need` holds: each render with the need starts a fetch unless
- * one is on its way, so after a failure (told to `onFailed`) the next need tries again.
+ * one is on its way. After a failure (told to `onFailed`) the next need tries again, and so does a
+ * need that still holds `PARTS_RETRY_MS` later.
  */
 export function useAskForParts<M>(
   source: PartsSource<M>,
@@ -79,7 +83,19 @@ export function useAskForParts<M>(
 ): void {
   const failed = useRef(onFailed);
   failed.current = onFailed;
+  const [, retry] = useReducer((count: number) => count + 1, 0);
   useEffect(() => {
-    if (need && !source.loaded) source.load().catch(() => failed.current?.());
+    if (!need || source.loaded) return;
+    let live = true;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    source.load().catch(() => {
+      if (!live) return;
+      failed.current?.();
+      timer = setTimeout(retry, PARTS_RETRY_MS);
+    });
+    return () => {
+      live = false;
+      clearTimeout(timer);
+    };
   });
 }
