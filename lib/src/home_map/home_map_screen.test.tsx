@@ -10,15 +10,14 @@ import { dismissAllPopups } from '../../platform/popup';
 import { Get } from '../../platform/state';
 import { setUrlLauncher, type UrlLauncher } from '../../platform/url_launcher';
 import { setUpDevServer } from '../../test_support/dev_server';
-import { LocalDate } from '../../utils/local_data_util';
 import { HOME_MAP_TAG, HomeMapController, HomeMapIds } from './home_map_controller';
 import { HomeMapScreen } from './home_map_screen';
-import { advance as advanceFakeClock, startFakeClock } from '../../test_support/clock';
+import { advance as advanceFakeClock } from '../../test_support/clock';
 import { ApiCalls } from '../../test_support/server_requests';
-import { closePopups, renderApp } from '../../test_support/screen';
-import { dropSettings, freshSettings } from '../../test_support/settings';
+import { renderApp } from '../../test_support/screen';
+import { dropSettings } from '../../test_support/settings';
 import { fakeLocation, HERE } from '../../test_support/location';
-import { layOutMap } from './home_map_test_kit';
+import { endHomeTest, layOutMap, startSignedInHome } from './home_map_test_kit';
 
 const dev = setUpDevServer();
 
@@ -66,23 +65,16 @@ function markerData(id: string): { opacity: number; zIndex: number } {
 beforeAll(() => Language.updateLocale(Language.fallbackLocale));
 
 beforeEach(async () => {
-  startFakeClock();
-  await freshSettings();
-  // Signed in, with no running order and nothing unread: the order card stays away.
-  LocalDate.sessionId = (await dev.control.createSession()).sessionId;
-  await dev.control.scenario({ name: 'unread', count: 0 });
+  await startSignedInHome(dev);
   setLocationService(fakeLocation());
   calls = new ApiCalls('getMapShops', 'getShopDetail');
 });
 
 afterEach(async () => {
-  await closePopups();
+  await endHomeTest();
   jest.restoreAllMocks();
-  jest.useRealTimers();
-  setLocationService(undefined);
   setCameraPermission(undefined);
   setUrlLauncher(undefined);
-  Get.deleteAll();
 });
 
 afterAll(dropSettings);

@@ -2,17 +2,15 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { Language } from '../../languages/languages';
 import { setLocationService } from '../../platform/location';
-import { Get } from '../../platform/state';
-import { advance, settle, startFakeClock } from '../../test_support/clock';
+import { advance, settle } from '../../test_support/clock';
 import { setUpDevServer } from '../../test_support/dev_server';
 import { fakeLocation, HERE } from '../../test_support/location';
-import { closePopups, renderApp, tap } from '../../test_support/screen';
-import { dropSettings, freshSettings } from '../../test_support/settings';
-import { LocalDate } from '../../utils/local_data_util';
+import { renderApp, tap } from '../../test_support/screen';
+import { dropSettings } from '../../test_support/settings';
 import * as partSet from './home_part_set';
 import type { HomeParts } from './home_parts';
 import { HomeMapScreen } from './home_map_screen';
-import { layOutMap } from './home_map_test_kit';
+import { endHomeTest, layOutMap, startSignedInHome } from './home_map_test_kit';
 import { lazyParts, PARTS_RETRY_MS, type PartsSource } from './lazy_parts';
 
 // The web build's way: the home screen's later pieces come in a chunk of their own, fetched
@@ -63,21 +61,12 @@ const count = (testID: string) => screen.queryAllByTestId(testID).length;
 beforeAll(() => Language.updateLocale(Language.fallbackLocale));
 
 beforeEach(async () => {
-  startFakeClock();
-  await freshSettings();
-  LocalDate.sessionId = (await dev.control.createSession()).sessionId;
-  await dev.control.scenario({ name: 'unread', count: 0 });
-  await dev.control.setOrderState('none');
+  await startSignedInHome(dev);
   fetches = [];
   mockParts.source = latePieces();
 });
 
-afterEach(async () => {
-  await closePopups();
-  jest.useRealTimers();
-  setLocationService(undefined);
-  Get.deleteAll();
-});
+afterEach(endHomeTest);
 
 afterAll(dropSettings);
 

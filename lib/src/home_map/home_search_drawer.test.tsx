@@ -7,18 +7,17 @@ import { setAppLifecycle, StandInLifecycle } from '../../platform/lifecycle';
 import { setLocationService } from '../../platform/location';
 import { MapView } from '../../platform/map';
 import { goBack, Nav } from '../../platform/navigation';
-import { Get } from '../../platform/state';
 import { setUpDevServer } from '../../test_support/dev_server';
 import { dragBy } from '../../test_support/touch_drag';
 import { LocalDate } from '../../utils/local_data_util';
 import { ShareScreen } from '../share/share_screen';
 import { HomeMapController } from './home_map_controller';
 import { HomeMapScreen } from './home_map_screen';
-import { advance, settle, startFakeClock, until } from '../../test_support/clock';
-import { closePopups, renderApp, tap } from '../../test_support/screen';
-import { dropSettings, freshSettings } from '../../test_support/settings';
+import { advance, settle, until } from '../../test_support/clock';
+import { renderApp, tap } from '../../test_support/screen';
+import { dropSettings } from '../../test_support/settings';
 import { fakeLocation } from '../../test_support/location';
-import { layOutMap } from './home_map_test_kit';
+import { endHomeTest, layOutMap, startSignedInHome } from './home_map_test_kit';
 
 const dev = setUpDevServer();
 
@@ -41,22 +40,9 @@ function centre(): string {
 
 beforeAll(() => Language.updateLocale(Language.fallbackLocale));
 
-beforeEach(async () => {
-  startFakeClock();
-  await freshSettings();
-  const { sessionId } = await dev.control.createSession();
-  LocalDate.sessionId = sessionId;
-  // No unread notice and no open order: the home screen's own profile reads change nothing here.
-  await dev.control.scenario({ name: 'unread', count: 0 });
-  await dev.control.setOrderState('none');
-});
+beforeEach(() => startSignedInHome(dev));
 
-afterEach(async () => {
-  await closePopups();
-  jest.useRealTimers();
-  setLocationService(undefined);
-  Get.deleteAll();
-});
+afterEach(endHomeTest);
 
 afterAll(dropSettings);
 
